@@ -1,0 +1,6 @@
+// Placeholder until the catalogue lands.
+export const api = {
+  dict: {
+    listSimpleDictDatas: async () => ({ data: { data: [] as never[] } }),
+  },
+}

@@ -1,0 +1,25 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createMessageCatalogue } from './lang'
+import { getStorageSync } from './platform'
+import { startPages } from './platform/pageStack'
+import { initialAddress, installBrowserHistory } from './platform/browserHistory'
+import { diagnose } from './utils/diagnose'
+import './styles/base.css'
+
+// Loaded for its side effect: it defines the dictionary store.
+import './utils/dict'
+
+const pinia = createPinia()
+
+const stored = getStorageSync('select')
+const i18n = createMessageCatalogue(typeof stored === 'string' && stored ? stored : 'zh-CN')
+diagnose('main.ts', `message catalogue ready (${i18n.global.locale.value})`)
+
+const app = createApp(App)
+app.use(pinia)
+app.use(i18n)
+startPages(initialAddress())
+installBrowserHistory()
+app.mount('#app')

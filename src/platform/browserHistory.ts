@@ -1,0 +1,31 @@
+import { formatAddress } from './address'
+import { navigateBack, onStackChange, pageStack, topPage } from './pageStack'
+
+/**
+ * Binds the page stack to the browser: the address shows the top page, and the
+ * browser's back runs the same back as the title bar. One guard entry above the
+ * current one catches the browser's back while there is a page to go back to.
+ */
+export function installBrowserHistory(): void {
+  const sync = () => {
+    const top = topPage.value
+    if (!top) return
+    const address = formatAddress(top.route, top.rawQuery)
+    const guarded = history.state?.quenloftGuard === true
+    if (pageStack.length > 1 && !guarded) history.pushState({ quenloftGuard: true }, '', address)
+    else history.replaceState(history.state, '', address)
+  }
+  onStackChange(sync)
+  window.addEventListener('popstate', () => {
+    if (history.state?.quenloftGuard === true) return
+    navigateBack()
+    sync()
+  })
+  sync()
+}
+
+/** The app address the browser was opened at, if any. */
+export function initialAddress(): string | undefined {
+  const hash = window.location.hash.replace(/^#/, '')
+  return hash.startsWith('/pages/') ? hash : undefined
+}

@@ -1,0 +1,35 @@
+import { inject, onScopeDispose } from 'vue'
+import { PAGE_CONTEXT, type PageHooks, type PageInstance, type PageMethod } from './pageContext'
+
+function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
+  const page = inject(PAGE_CONTEXT, undefined)
+  if (!page) return
+  const list = page.hooks[kind] as Array<typeof hook>
+  list.push(hook)
+  onScopeDispose(() => {
+    const at = list.indexOf(hook)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+/** Runs once the page is mounted, with its address query decoded once. */
+export const onLoad = (hook: (query: Record<string, string>) => void) => register('load', hook)
+export const onShow = (hook: () => void) => register('show', hook)
+export const onHide = (hook: () => void) => register('hide', hook)
+export const onUnload = (hook: () => void) => register('unload', hook)
+export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
+export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+/** Answer true to keep the page. */
+export const onBackPress = (hook: () => boolean | void) => register('backPress', hook)
+export const onNavigationBarButtonTap = (hook: () => void) => register('navigationBarButtonTap', hook)
+
+/** Makes methods of this page callable by the pages above it (hand-backs). */
+export function exposePageMethods(methods: Record<string, PageMethod>): void {
+  const page = inject(PAGE_CONTEXT, undefined)
+  if (page) Object.assign(page.methods, methods)
+}
+
+/** The page this component belongs to, for platform pieces that act on their own page. */
+export function useCurrentPage(): PageInstance | undefined {
+  return inject(PAGE_CONTEXT, undefined)
+}

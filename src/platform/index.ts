@@ -1,0 +1,31 @@
+export { PAGE_TABLE, ENTRY_ROUTE, findPage, type PageEntry } from './pageTable'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  handBack,
+  setNavigationBarTitle,
+  setNavigationBarButtonText,
+  stopPullDownRefresh,
+  type CurrentPage,
+} from './pageStack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onBackPress,
+  onNavigationBarButtonTap,
+  exposePageMethods,
+} from './hooks'
+export { tabBarItems, setTabBarItem, TAB_BAR_STYLE } from './tabBar'
+export { appEvents } from './events'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
+export { showToast, showPageMessage, showLoading, hideLoading, showModal, type ModalResult, type ToastIcon } from './messages'
+export { getSystemInfoSync, isAndroid, layoutUnitsToPx, appOrigin, APP_VERSION, type SystemInfo } from './systemInfo'
+export { closeSplash } from './splash'

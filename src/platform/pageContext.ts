@@ -1,0 +1,74 @@
+import { ref, shallowRef, type InjectionKey, type Ref, type ShallowRef, type Component } from 'vue'
+import type { PageEntry } from './pageTable'
+
+export type PageQuery = Record<string, string>
+export type PageMethod = (...args: never[]) => unknown
+
+export interface PageHooks {
+  load: Array<(query: PageQuery) => void>
+  show: Array<() => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  reachBottom: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  /** a hook that returns true cancels the back */
+  backPress: Array<() => boolean | void>
+  navigationBarButtonTap: Array<() => void>
+}
+
+export interface PageInstance {
+  id: number
+  route: string
+  entry: PageEntry
+  query: PageQuery
+  /** the address query exactly as it was given, for the address bar */
+  rawQuery: string
+  component: ShallowRef<Component | null>
+  title: Ref<string>
+  /** text of the title-bar button, where the page table gives one */
+  buttonText: Ref<string>
+  refreshing: Ref<boolean>
+  hooks: PageHooks
+  methods: Record<string, PageMethod>
+  loaded: boolean
+  /** set once its load hooks have run; show hooks wait for it */
+  ready: Promise<void>
+  markReady: () => void
+}
+
+let nextId = 1
+
+export function createPageInstance(entry: PageEntry, query: PageQuery, rawQuery: string): PageInstance {
+  let markReady = () => {}
+  const ready = new Promise<void>((resolve) => {
+    markReady = resolve
+  })
+  return {
+    id: nextId++,
+    route: entry.route,
+    entry,
+    query,
+    rawQuery,
+    component: shallowRef(null),
+    title: ref(entry.title),
+    buttonText: ref(entry.button?.text ?? ''),
+    refreshing: ref(false),
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [], navigationBarButtonTap: [] },
+    methods: {},
+    loaded: false,
+    ready,
+    markReady,
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageInstance> = Symbol('page')
+
+export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const hook of [...page.hooks[kind]]) {
+    try {
+      ;(hook as (...a: unknown[]) => unknown)(...args)
+    } catch (error) {
+      console.error(error)
+    }
+  }
+}

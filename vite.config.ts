@@ -1,0 +1,30 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import { vantIconFont } from './build/vantIconFont.ts'
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    vantIconFont(fileURLToPath(new URL('./src/assets/generated/vant-icon.woff2', import.meta.url))),
+    // Precompiles the built-in packs so the message compiler stays out of the bundle.
+    VueI18nPlugin({
+      include: [fileURLToPath(new URL('./src/lang/*.json', import.meta.url))],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+    }),
+  ],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2022',
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})

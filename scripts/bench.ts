@@ -1,0 +1,93 @@
+import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium.ts'
+import { APP_DIR, FLOOR_DIR, buildApp, buildFloor } from './bench/build.ts'
+import { CPU_SLOWDOWN, measureEntry, timeToUsable, type LoadedFile, type Target } from './bench/measure.ts'
+import {
+  ENTRY_BUDGET_BYTES,
+  TIME_FACTOR,
+  entryVerdict,
+  kilobytes,
+  median,
+  routeSplit,
+  splitVerdict,
+  timeVerdict,
+  totalGzip,
+  type Verdict,
+} from './bench/report.ts'
+import { startStandIn } from './bench/standIn.ts'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const ENTRY_PAGE = 'src/pages/login/login.vue'
+const ENTRY_ROUTE = '/#/pages/login/login'
+
+function printFiles(title: string, files: LoadedFile[]): void {
+  console.log(`\n${title}`)
+  for (const file of [...files].sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+    console.log(`  ${kilobytes(file.gzipBytes).padStart(9)}  ${file.kind.padEnd(10)} ${file.path}`)
+  }
+}
+
+function row(cells: string[]): string {
+  const widths = [26, 12, 12, 22, 6]
+  return cells.map((cell, index) => cell.padEnd(widths[index])).join(' ')
+}
+
+console.log('Building the app and the floor…')
+const manifest = await buildApp()
+await buildFloor()
+
+const appServer = await startStandIn(APP_DIR)
+const floorServer = await startStandIn(FLOOR_DIR)
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
+
+try {
+  const table = (await (await fetch(`${appServer.origin}/api/admin-api/mall/tag/getByPort?languageType=1`)).json()) as Record<string, string>
+  const app: Target = { name: 'app', url: `${appServer.origin}${ENTRY_ROUTE}`, phonePlaceholder: table.mobileConfig }
+  const floor: Target = { name: 'floor', url: `${floorServer.origin}/`, phonePlaceholder: 'phone' }
+
+  const appFiles = await measureEntry(browser, app)
+  const floorFiles = await measureEntry(browser, floor)
+
+  // One discarded run each warms the servers; then the two alternate so drift hits both alike.
+  await timeToUsable(browser, app)
+  await timeToUsable(browser, floor)
+  const appTimes: number[] = []
+  const floorTimes: number[] = []
+  for (let run = 0; run < RUNS; run += 1) {
+    appTimes.push(await timeToUsable(browser, app))
+    floorTimes.push(await timeToUsable(browser, floor))
+  }
+
+  printFiles('App: files loaded at start (gzip)', appFiles)
+  printFiles('Floor: files loaded at start (gzip)', floorFiles)
+
+  const appBytes = totalGzip(appFiles)
+  const appMs = median(appTimes)
+  const floorMs = median(floorTimes)
+  const split = routeSplit(manifest, appFiles.map((file) => file.path))
+  const verdicts: Verdict[] = [entryVerdict(appBytes), timeVerdict(appMs, floorMs), splitVerdict(split, ENTRY_PAGE)]
+
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold runs, time from navigation to a usable sign-in form\n`)
+  console.log(row(['', 'app', 'floor', 'target', 'result']))
+  console.log(row(['entry, gzip in all', kilobytes(appBytes), kilobytes(totalGzip(floorFiles)), `≤ ${kilobytes(ENTRY_BUDGET_BYTES)}`, verdicts[0]]))
+  console.log(row(['time to usable form', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, `≤ ${TIME_FACTOR}× floor`, verdicts[1]]))
+  console.log(
+    row([
+      'pages split by route',
+      `${split.separate.length} own`,
+      '',
+      'start loads entry only',
+      verdicts[2],
+    ]),
+  )
+  if (split.bundled.length > 0) console.log(`  pages inside the entry chunk: ${split.bundled.join(', ')}`)
+  console.log(`  page chunks loaded at start: ${split.loadedAtStart.join(', ') || 'none'}`)
+  console.log(`  app runs (ms): ${appTimes.map((ms) => ms.toFixed(0)).join(' ')}`)
+  console.log(`  floor runs (ms): ${floorTimes.map((ms) => ms.toFixed(0)).join(' ')}`)
+
+  process.exitCode = verdicts.includes('FAIL') ? 1 : 0
+} finally {
+  await browser.close()
+  await appServer.close()
+  await floorServer.close()
+}

@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import FloorForm from './FloorForm.vue'
+
+createApp(FloorForm).mount('#app')

@@ -1,0 +1,62 @@
+/** The platform's HTTP client, over fetch with the app-wide network time-out. */
+
+export const REQUEST_TIMEOUT_MS = 60000
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  header: Record<string, string>
+  /** text body, sent as is */
+  body?: string
+  /** "json": parse the body, handing on text that is not JSON; "text": the body text */
+  dataType: 'json' | 'text'
+  timeout?: number
+}
+
+export interface HttpReply {
+  statusCode: number
+  header: Record<string, string>
+  data: unknown
+}
+
+/** What a request that got no usable reply rejects with. */
+export interface HttpFailure {
+  errMsg: string
+  /** a body, when the transport had one to give */
+  data?: unknown
+}
+
+function parseBody(text: string, dataType: HttpRequest['dataType']): unknown {
+  if (dataType === 'text' || text === '') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), request.timeout ?? REQUEST_TIMEOUT_MS)
+  try {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.header,
+      body: request.body,
+      signal: controller.signal,
+    })
+    const text = await response.text()
+    return {
+      statusCode: response.status,
+      header: Object.fromEntries(response.headers.entries()),
+      data: parseBody(text, request.dataType),
+    }
+  } catch {
+    const failure: HttpFailure = { errMsg: controller.signal.aborted ? 'request:fail timeout' : 'request:fail' }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}

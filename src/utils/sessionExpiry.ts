@@ -1,0 +1,60 @@
+import { reLaunch, setStorageSync, showToast } from '@/platform'
+import { onUnhandledRejection } from '@/platform/rejections'
+
+const EXPIRED_MESSAGE = '登录失效,请重新登录!'
+const SIGN_IN_ROUTE = '/pages/login/login'
+const RELAUNCH_DELAY_MS = 1000
+
+/** What a call rejects with once its reply said the sign-in has expired. */
+export class SessionExpiredError extends Error {
+  constructor() {
+    super('session expired')
+    this.name = 'SessionExpiredError'
+  }
+}
+
+export function isSessionExpired(error: unknown): error is SessionExpiredError {
+  return error instanceof SessionExpiredError
+}
+
+/** True for a reply body whose `code` says the sign-in has expired. */
+export function isExpiredBody(body: unknown): boolean {
+  if (body === null || typeof body !== 'object') return false
+  const { code } = body as { code?: unknown }
+  return code === 401 || code === '401'
+}
+
+let relaunchPending = false
+
+/**
+ * Shared by both HTTP clients: however many replies report the expiry at once, the user sees
+ * one message and one relaunch. The next expiry after that relaunch is handled again.
+ */
+export function expireSession(): SessionExpiredError {
+  if (!relaunchPending) {
+    relaunchPending = true
+    showToast({ title: EXPIRED_MESSAGE })
+    setTimeout(() => {
+      reLaunch(SIGN_IN_ROUTE)
+      relaunchPending = false
+    }, RELAUNCH_DELAY_MS)
+    try {
+      setStorageSync('token', '')
+      setStorageSync('login', false)
+    } catch {
+      // the relaunch still takes the user to the sign-in page
+    }
+  }
+  return new SessionExpiredError()
+}
+
+let removeHandler: (() => void) | undefined
+
+/** Keeps expired-session rejections that no page catches out of the error channel. */
+export function installSessionExpiryHandler(): () => void {
+  removeHandler ??= onUnhandledRejection(isSessionExpired)
+  return () => {
+    removeHandler?.()
+    removeHandler = undefined
+  }
+}

@@ -6,6 +6,7 @@ import { getStorageSync } from './platform'
 import { startPages } from './platform/pageStack'
 import { initialAddress, installBrowserHistory } from './platform/browserHistory'
 import { diagnose } from './utils/diagnose'
+import { installSessionExpiryHandler } from './utils/sessionExpiry'
 import './styles/base.css'
 
 // Loaded for its side effect: it defines the dictionary store.
@@ -16,6 +17,8 @@ const pinia = createPinia()
 const stored = getStorageSync('select')
 const i18n = createMessageCatalogue(typeof stored === 'string' && stored ? stored : 'zh-CN')
 diagnose('main.ts', `message catalogue ready (${i18n.global.locale.value})`)
+
+installSessionExpiryHandler()
 
 const app = createApp(App)
 app.use(pinia)

@@ -1,0 +1,123 @@
+import { nextTick, ref, type InjectionKey, type Ref } from 'vue'
+import { api } from '@/api'
+import type { ShopRegistration } from '@/api/types'
+import { showPageMessage, showToast } from '@/platform'
+import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
+import { useConsent } from './useConsent'
+import { useSmsCodeRequest } from './useSmsCodeRequest'
+
+export interface UseRegistrationOptions {
+  /** dialling code without "+" */
+  zone: Ref<string>
+  text: (key: string) => string
+  /** runs after the back-end accepted the application */
+  onRegistered: () => void
+}
+
+const CJK_IDEOGRAPH = /[\u4e00-\u9fa5]/
+const PASSWORD_MIN = 6
+
+function emptyRegistration(): ShopRegistration {
+  return { shopName: null, industry: '', address: null, phone: null, code: null, password: null }
+}
+
+/** The form checks in the order they run: the first that fails names its message key. */
+const CHECKS: ReadonlyArray<[(form: ShopRegistration, repetition: string | null) => boolean, string]> = [
+  [(form) => !form.shopName, 'storeNameConfig'],
+  [(form) => !form.industry, 'enterIndustry'],
+  [(form) => !form.address, 'storeAddress'],
+  [(form) => !form.phone, 'mobileConfig'],
+  [(form) => !form.code, 'codeConfigBox'],
+  [(form) => !form.password, 'password'],
+  [(form) => (form.password ?? '').length < PASSWORD_MIN, 'passwordConfigApp'],
+  [(_form, repetition) => !repetition, 'confirPassword'],
+  [(form, repetition) => form.password !== repetition, 'passwordConfigAppLogin'],
+]
+
+/** The registration tab: the application form of a new shop. */
+export function useRegistration(options: UseRegistrationOptions) {
+  const { text } = options
+  const registerParams = ref<ShopRegistration>(emptyRegistration())
+  const password_repetition = ref<string | null>(null)
+  const btnLoading = ref(false)
+  const visual = ref<1 | 2>(1)
+  const visualTwo = ref<1 | 2>(1)
+  const consent = useConsent({ value: '2', text })
+  const smsCode = useSmsCodeRequest({ scene: 4, phone: () => registerParams.value.phone, prefix: () => options.zone.value, text })
+
+  function reset(): void {
+    registerParams.value = emptyRegistration()
+    password_repetition.value = null
+  }
+
+  function toggleVisual(): void {
+    visual.value = visual.value === 1 ? 2 : 1
+  }
+
+  function toggleVisualTwo(): void {
+    visualTwo.value = visualTwo.value === 1 ? 2 : 1
+  }
+
+  /** A password with an ideograph is dropped whole; runs on every input, also when composing ends. */
+  async function handleInput(value: string): Promise<void> {
+    registerParams.value.password = value
+    if (!CJK_IDEOGRAPH.test(value)) return
+    showPageMessage(text('languageConfig'))
+    // Emptied once the typed value has rendered, so the field clears even when it was empty before.
+    await nextTick()
+    registerParams.value.password = ''
+  }
+
+  function handleInputTwo(value: string): void {
+    password_repetition.value = value
+    if ((registerParams.value.password ?? '').length < PASSWORD_MIN) showPageMessage(text('passwordConfigApp'))
+  }
+
+  function failedCheck(): string | undefined {
+    return CHECKS.find(([fails]) => fails(registerParams.value, password_repetition.value))?.[1]
+  }
+
+  async function toRegister(): Promise<void> {
+    if (btnLoading.value) return
+    const failed = failedCheck()
+    if (failed) return showPageMessage(text(failed))
+    registerParams.value.prefix = options.zone.value
+    if (!(await consent.ensureConsent())) return
+    btnLoading.value = true
+    try {
+      const reply = await api.login.register({ ...registerParams.value })
+      btnLoading.value = false
+      if (isSuccessReply(reply.data)) {
+        showPageMessage(`${text('auditing')}！`)
+        options.onRegistered()
+      } else {
+        // A refusal never wears the success mark.
+        showToast({ title: replyMessage(reply.data), icon: 'none' })
+      }
+    } catch {
+      // A transport failure or an expired sign-in shows nothing; the button is ready again.
+    } finally {
+      btnLoading.value = false
+    }
+  }
+
+  return {
+    registerParams,
+    password_repetition,
+    btnLoading,
+    visual,
+    visualTwo,
+    agreementValueTwo: consent.agreement,
+    smsCode,
+    reset,
+    toggleVisual,
+    toggleVisualTwo,
+    handleInput,
+    handleInputTwo,
+    getSmsCode: smsCode.requestCode,
+    toRegister,
+  }
+}
+
+export type Registration = ReturnType<typeof useRegistration>
+export const REGISTRATION: InjectionKey<Registration> = Symbol('registration tab')

@@ -26,5 +26,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The kit's style imports only resolve when the kit goes through Vite's transform.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -6,8 +6,11 @@ export interface ParsedUrl {
   query: PageQuery
 }
 
-/** Splits "/pages/a/b?x=1&y=%E4" into its route and a query whose values are decoded exactly once. */
-export function parseUrl(url: string): ParsedUrl {
+/**
+ * Splits "/pages/a/b?x=1&y=%E4" into its route and a query whose values are decoded exactly once.
+ * A path starting with "./" or "../" is taken relative to the route of `from`.
+ */
+export function parseUrl(url: string, from?: string): ParsedUrl {
   const hashless = url.replace(/^#/, '')
   const mark = hashless.indexOf('?')
   const path = mark < 0 ? hashless : hashless.slice(0, mark)
@@ -20,7 +23,17 @@ export function parseUrl(url: string): ParsedUrl {
     const value = eq < 0 ? '' : pair.slice(eq + 1)
     query[decodeOnce(key)] = decodeOnce(value)
   }
-  return { route: path.replace(/^\/+/, ''), rawQuery, query }
+  return { route: resolveRoute(path, from), rawQuery, query }
+}
+
+function resolveRoute(path: string, from = ''): string {
+  if (!path.startsWith('./') && !path.startsWith('../')) return path.replace(/^\/+/, '')
+  const segments = from.split('/').slice(0, -1)
+  for (const segment of path.split('/')) {
+    if (segment === '..') segments.pop()
+    else if (segment !== '.' && segment !== '') segments.push(segment)
+  }
+  return segments.join('/')
 }
 
 function decodeOnce(text: string): string {

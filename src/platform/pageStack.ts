@@ -32,7 +32,7 @@ function stackChanged(): void {
 }
 
 function createPage(url: string): PageInstance | undefined {
-  const parsed = parseUrl(url)
+  const parsed = parseUrl(url, topPage.value?.route)
   const entry = findPage(parsed.route)
   if (!entry) {
     diagnose('platform/pageStack.ts', `no page "${parsed.route}"`)

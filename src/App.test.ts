@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+
+// Pages are not under test here: every route shows a plain stand-in.
+vi.mock('./platform/pageTable', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./platform/pageTable')>()
+  const { defineComponent, h } = await import('vue')
+  const page = defineComponent({ render: () => h('p', { class: 'stand-in' }, 'page') })
+  const table = actual.PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: page }) }))
+  const byRoute = new Map(table.map((entry) => [entry.route, entry]))
+  return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
+})
+// The kit's style sheets cannot load outside the bundler.
+vi.mock('vant/es/toast/style', () => ({}))
+vi.mock('vant/es/dialog/style', () => ({}))
+vi.mock('vant/es/pull-refresh/style', () => ({}))
+
+/** Runs start-up as the browser would, on a fresh set of modules. */
+async function startApp() {
+  await import('./main')
+  return import('@/platform')
+}
+
+let consoleLines: MockInstance<typeof console.log>
+
+beforeEach(() => {
+  vi.resetModules()
+  document.body.innerHTML = '<div id="splash">Quenloft</div><div id="app"></div>'
+  consoleLines = vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  clearStorageSync()
+})
+
+const labels = (items: Array<{ text: string }>) => items.map((item) => item.text)
+const logged = (line: string) => consoleLines.mock.calls.filter(([text]) => text === line).length
+
+describe('the root component', () => {
+  it.each([
+    ['nothing is stored under select', undefined, ['首页', '订单', '商品', '消息', '我的']],
+    ['select is "zh-CN"', 'zh-CN', ['首页', '订单', '商品', '消息', '我的']],
+    ['select is "en-US"', 'en-US', ['Home', 'order', 'commodity', 'message', 'Me']],
+    ['select names no pack', 'fr-FR', ['首页', '订单', '商品', '消息', '我的']],
+  ])('relabels the five tabs from the pack when %s', async (_case, select, expected) => {
+    if (select) setStorageSync('select', select)
+    const { appEvents, tabBarItems } = await startApp()
+    appEvents.emit('setTabBarItem')
+    expect(labels(tabBarItems)).toEqual(expected)
+  })
+
+  it('keeps the first labels until the event comes', async () => {
+    setStorageSync('select', 'en-US')
+    const { tabBarItems } = await startApp()
+    expect(labels(tabBarItems)).toEqual(['首页', '订单', '商品', '消息', '我的'])
+  })
+
+  it('handles the event inside the emission, so labels set right after it stand', async () => {
+    const { appEvents, setTabBarItem, tabBarItems } = await startApp()
+    appEvents.emit('setTabBarItem')
+    setTabBarItem({ index: 0, text: 'Server home' })
+    expect(labels(tabBarItems)[0]).toBe('Server home')
+  })
+
+  it('subscribes once: each emission relabels every tab exactly once', async () => {
+    const { appEvents } = await startApp()
+    appEvents.emit('setTabBarItem')
+    appEvents.emit('setTabBarItem')
+    for (let index = 0; index < 5; index++) expect(logged(`tab ${index} set from the pack at App.vue`)).toBe(2)
+  })
+
+  it('closes the splash screen at 2400 ms and not before, though the entry page is ready sooner', async () => {
+    vi.useFakeTimers()
+    await startApp()
+    await vi.advanceTimersByTimeAsync(2399)
+    expect(document.querySelector('.stand-in')).not.toBeNull()
+    expect(document.getElementById('splash')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.getElementById('splash')).toBeNull()
+  })
+
+  it('reports the app being hidden and shown', async () => {
+    await startApp()
+    const visibility = vi.spyOn(document, 'visibilityState', 'get')
+    visibility.mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    visibility.mockReturnValue('visible')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(logged('App Hide at App.vue')).toBeGreaterThan(0)
+    expect(logged('App Show at App.vue')).toBeGreaterThan(0)
+  })
+})
+
+describe('start-up', () => {
+  it('opens the entry page and reports the catalogue with its locale', async () => {
+    setStorageSync('select', 'en-US')
+    const { getCurrentPages } = await startApp()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/login/login'])
+    expect(logged('message catalogue ready (en-US) at main.ts')).toBe(1)
+  })
+})

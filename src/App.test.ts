@@ -10,10 +10,6 @@ vi.mock('./platform/pageTable', async (importOriginal) => {
   const byRoute = new Map(table.map((entry) => [entry.route, entry]))
   return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
 })
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/pull-refresh/style', () => ({}))
 
 /** Runs start-up as the browser would, on a fresh set of modules. */
 async function startApp() {

@@ -25,8 +25,6 @@ vi.mock('./pageTable', async (importOriginal) => {
   const byRoute = new Map(table.map((entry) => [entry.route, entry]))
   return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
 })
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/pull-refresh/style', () => ({}))
 
 const log: string[] = []
 const backBlockedOn = new Set<string>()

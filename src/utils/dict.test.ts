@@ -5,9 +5,6 @@ import { dictionaries, getDictDataLabel, getDictDatas, getDictDatas2, useDictSto
 
 const listSimpleDictDatas = vi.hoisted(() => vi.fn())
 vi.mock('@/api', () => ({ api: { dict: { listSimpleDictDatas } } }))
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
 
 const entries: DictData[] = [
   { id: 11, dictType: 'order_status', value: '1', label: '待付款', colorType: 'danger', cssClass: '' },

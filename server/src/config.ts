@@ -12,4 +12,19 @@ export interface ServerOptions {
   testMode: boolean
   /** folder of the built app to serve, when there is one */
   appDir?: string
+  /** where server log lines go (SMS "deliveries", unexpected errors); the console by default */
+  log?: (line: string) => void
 }
+
+/** Files at or above this size are refused by the upload endpoint. */
+export const UPLOAD_SIZE_LIMIT = 1_048_576
+
+/** Lifetimes and limits of sign-in tokens and SMS codes, in milliseconds. */
+export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+export const SMS_RESEND_INTERVAL_MS = 60 * 1000
+/** Wrong guesses after which an SMS code is discarded, so four digits cannot be tried through. */
+export const SMS_CODE_MAX_ATTEMPTS = 5
+
+/** The one tenant this stand-in serves. */
+export const TENANT_ID = '1'

@@ -1,0 +1,45 @@
+/** A refusal the back-end answers in its envelope: a body `code` other than 0 and a message for the user. */
+export class AppError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'AppError'
+  }
+}
+
+/** Body codes of this back-end; 401 is reserved for a missing or expired sign-in. */
+export const FailureCode = {
+  badRequest: 400,
+  notSignedIn: 401,
+  forbidden: 403,
+  notFound: 404,
+  serverError: 500,
+  wrongCredentials: 1001,
+  wrongSmsCode: 1002,
+  smsTooFrequent: 1003,
+  phoneNotRegistered: 1004,
+  phoneTaken: 1005,
+  accountClosed: 1006,
+  uploadTooLarge: 1010,
+  uploadType: 1011,
+  uploadMissing: 1012,
+} as const
+
+export const failures = {
+  wrongCredentials: () => new AppError(FailureCode.wrongCredentials, '手机号或密码错误'),
+  wrongSmsCode: () => new AppError(FailureCode.wrongSmsCode, '验证码错误或已失效，请重新获取'),
+  smsTooFrequent: (seconds: number) =>
+    new AppError(FailureCode.smsTooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`),
+  phoneNotRegistered: () => new AppError(FailureCode.phoneNotRegistered, '该手机号未注册'),
+  phoneTaken: () => new AppError(FailureCode.phoneTaken, '该手机号已注册'),
+  accountClosed: () => new AppError(FailureCode.accountClosed, '该账号已注销'),
+  otherShop: () => new AppError(FailureCode.forbidden, '无权操作其他店铺'),
+  ownerOnly: () => new AppError(FailureCode.forbidden, '仅店铺主账号可以进行此操作'),
+  notOwnPhone: () => new AppError(FailureCode.forbidden, '原手机号与当前账号不符'),
+  shopNotFound: () => new AppError(FailureCode.notFound, '店铺不存在'),
+  uploadTooLarge: () => new AppError(FailureCode.uploadTooLarge, '文件大小不能超过1MB'),
+  uploadType: () => new AppError(FailureCode.uploadType, '仅支持上传图片或视频文件'),
+  uploadMissing: () => new AppError(FailureCode.uploadMissing, '请选择要上传的文件'),
+}

@@ -1,0 +1,83 @@
+import { randomInt } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import type { SmsScene } from '../../../src/api/types'
+import { SMS_CODE_LIFETIME_MS, SMS_CODE_MAX_ATTEMPTS, SMS_RESEND_INTERVAL_MS } from '../config.ts'
+import { failures } from '../failures.ts'
+
+/** What each SMS code is for. */
+export const SmsScenes = { signIn: 1, recovery: 2, phoneConfirmation: 3, registration: 4 } as const
+
+interface SentCode {
+  code: string
+  sentAt: number
+  wrongGuesses: number
+}
+
+export interface SmsCodeOptions {
+  /** where the "delivery" line is written */
+  log: (line: string) => void
+  /** test mode also writes the code itself, so a person driving the app by hand can read it */
+  revealCodes: boolean
+}
+
+/** Four-digit codes per phone and scene: the stand-in's SMS gateway is a line in the server log. */
+export class SmsCodeService {
+  private codes = new Map<string, SentCode>()
+
+  constructor(private readonly options: SmsCodeOptions) {}
+
+  send(phone: string, scene: SmsScene, prefix: string): void {
+    const key = this.key(phone, scene)
+    const previous = this.codes.get(key)
+    const now = Date.now()
+    if (previous && now - previous.sentAt < SMS_RESEND_INTERVAL_MS) {
+      throw failures.smsTooFrequent(Math.ceil((previous.sentAt + SMS_RESEND_INTERVAL_MS - now) / 1000))
+    }
+    const code = String(randomInt(0, 10_000)).padStart(4, '0')
+    this.codes.set(key, { code, sentAt: now, wrongGuesses: 0 })
+    const revealed = this.options.revealCodes ? ` code ${code}` : ''
+    this.options.log(`SMS scene ${scene} sent to +${prefix} ${phone}${revealed}`)
+  }
+
+  /** Uses up the code when it matches; a wrong guess counts, and too many discard the code. */
+  consume(phone: string, scene: SmsScene, code: string): void {
+    const key = this.key(phone, scene)
+    const sent = this.codes.get(key)
+    if (!sent || sent.code === '' || Date.now() - sent.sentAt >= SMS_CODE_LIFETIME_MS) throw failures.wrongSmsCode()
+    if (sent.code !== code) {
+      sent.wrongGuesses++
+      if (sent.wrongGuesses >= SMS_CODE_MAX_ATTEMPTS) sent.code = ''
+      throw failures.wrongSmsCode()
+    }
+    sent.code = ''
+  }
+
+  /** The last code sent to a phone (for one scene, or any), for the test hooks. */
+  lastCode(phone: string, scene?: SmsScene): string | undefined {
+    let latest: SentCode | undefined
+    for (const [key, sent] of this.codes) {
+      const [keyPhone, keyScene] = key.split('|')
+      if (keyPhone !== phone || (scene !== undefined && Number(keyScene) !== scene)) continue
+      if (!latest || sent.sentAt >= latest.sentAt) latest = sent
+    }
+    return latest?.code || undefined
+  }
+
+  reset(): void {
+    this.codes.clear()
+  }
+
+  private key(phone: string, scene: SmsScene): string {
+    return `${phone}|${scene}`
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    smsCodes: SmsCodeService
+  }
+}
+
+export function smsCodesPlugin(app: FastifyInstance, options: SmsCodeOptions): void {
+  app.decorate('smsCodes', new SmsCodeService(options))
+}

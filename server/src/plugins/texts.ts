@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs'
+import type { FastifyInstance } from 'fastify'
+import type { InterfaceTextTable } from '../../../src/api/types'
+
+function readTable(file: string): InterfaceTextTable {
+  return JSON.parse(readFileSync(new URL(`../seed/${file}`, import.meta.url), 'utf8')) as InterfaceTextTable
+}
+
+/** The interface-text tables the app fetches per language: 1 Chinese, 2 English. */
+export class TextTables {
+  readonly chinese = readTable('texts.zh.json')
+  readonly english = readTable('texts.en.json')
+
+  /** "2" and 2 pick English; anything else, unknown values included, the Chinese table. */
+  forLanguage(languageType: unknown): InterfaceTextTable {
+    return String(languageType).trim() === '2' ? this.english : this.chinese
+  }
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    texts: TextTables
+  }
+}
+
+export function textsPlugin(app: FastifyInstance): void {
+  app.decorate('texts', new TextTables())
+}

@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { TOKEN_LIFETIME_MS } from '../config.ts'
+import { FailureCode } from '../failures.ts'
+import type { AccountRecord } from './store.ts'
+
+interface Session {
+  userId: number
+  shopId: number
+  expiresAt: number
+}
+
+/** Access tokens issued at sign-in: random, opaque, valid for seven days. */
+export class TokenService {
+  private sessions = new Map<string, Session>()
+
+  issue(account: AccountRecord): string {
+    const token = randomBytes(32).toString('base64url')
+    this.sessions.set(token, { userId: account.userId, shopId: account.shopId, expiresAt: Date.now() + TOKEN_LIFETIME_MS })
+    return token
+  }
+
+  /** The session of a live token; an expired one is forgotten on the way. */
+  resolve(token: string): Session | undefined {
+    const session = this.sessions.get(token)
+    if (!session) return undefined
+    if (session.expiresAt <= Date.now()) {
+      this.sessions.delete(token)
+      return undefined
+    }
+    return session
+  }
+
+  revoke(token: string): void {
+    this.sessions.delete(token)
+  }
+
+  /** Ends every session of one account (password reset, phone change); gives how many there were. */
+  revokeAccount(userId: number): number {
+    return this.revokeWhere((session) => session.userId === userId)
+  }
+
+  /** Ends every session of a shop's accounts (account closing). */
+  revokeShop(shopId: number): number {
+    return this.revokeWhere((session) => session.shopId === shopId)
+  }
+
+  /** Makes a token run out now, as seven days would; gives whether it was live. */
+  expire(token: string): boolean {
+    const session = this.resolve(token)
+    if (session) session.expiresAt = Date.now()
+    return session !== undefined
+  }
+
+  /** Makes every live token of one account run out now; gives how many there were. */
+  expireAccount(userId: number): number {
+    let count = 0
+    for (const [token, session] of this.sessions) {
+      if (session.userId === userId && this.expire(token)) count++
+    }
+    return count
+  }
+
+  reset(): void {
+    this.sessions.clear()
+  }
+
+  private revokeWhere(matches: (session: Session) => boolean): number {
+    let count = 0
+    for (const [token, session] of this.sessions) {
+      if (matches(session)) {
+        this.sessions.delete(token)
+        count++
+      }
+    }
+    return count
+  }
+}
+
+/** The bearer token of a request, or "" when there is none ("Bearer " alone, or "Bearer null" from a blank store). */
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization ?? ''
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim())
+  return match && match[1] !== 'null' && match[1] !== 'undefined' ? match[1] : ''
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    tokens: TokenService
+    /** onRequest hook of every signed-in call: answers body code 401 unless the token is live and its account still stands */
+    requireSession: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>
+  }
+  interface FastifyRequest {
+    account: AccountRecord
+  }
+}
+
+export function tokensPlugin(app: FastifyInstance): void {
+  const tokens = new TokenService()
+  app.decorate('tokens', tokens)
+  app.decorateRequest('account', undefined as unknown as AccountRecord)
+  app.decorate('requireSession', async (request: FastifyRequest, reply: FastifyReply) => {
+    const session = tokens.resolve(bearerToken(request))
+    const account = session && app.store.getAccount(session.userId)
+    const shop = account && app.store.getShop(account.shopId)
+    if (!account || !shop || shop.closed) {
+      return reply.send({ code: FailureCode.notSignedIn, msg: '账号未登录', data: null })
+    }
+    request.account = account
+  })
+}

@@ -1,0 +1,33 @@
+import { readFile } from 'node:fs/promises'
+import type { FastifyPluginAsync } from 'fastify'
+import { MEDIA_TYPES, type StoredFile } from '../plugins/uploads.ts'
+
+const SEED_IMAGES = new URL('../seed/images/', import.meta.url)
+
+/** A picture of the demo data ("/seed/<name>"), from the seed folder. */
+async function seedImage(path: string): Promise<StoredFile | undefined> {
+  const match = /^\/seed\/([A-Za-z0-9_-]+\.([a-z0-9]+))$/.exec(path)
+  const contentType = match && MEDIA_TYPES[match[2]]
+  if (!match || !contentType) return undefined
+  try {
+    return { bytes: await readFile(new URL(match[1], SEED_IMAGES)), contentType }
+  } catch {
+    return undefined
+  }
+}
+
+/** Stored files at the image base: the image base followed directly by the stored path. */
+export const imageRoutes: FastifyPluginAsync = async (app) => {
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const path = `/${request.params['*']}`
+    const uploaded = app.uploads.get(path)
+    const file = uploaded ?? (await seedImage(path))
+    if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
+    return reply
+      .type(file.contentType)
+      .header('x-content-type-options', 'nosniff')
+      // Uploaded paths are never reused, so their bytes never change.
+      .header('cache-control', uploaded ? 'public, max-age=31536000, immutable' : 'public, max-age=3600')
+      .send(file.bytes)
+  })
+}

@@ -53,7 +53,7 @@ const GAK = { orientationAuto: true, adjustResize: true }
 export const PAGE_TABLE: PageEntry[] = [
   page('pages/login/login', '登录', 'own', () => import('@/pages/login/login.vue'), { isQuit: true, ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),
   page('pages/index/index', '首页', 'own', () => import('@/pages/index/index.vue'), { isQuit: true, isTabBar: true, ...A, barColor: '#f5ede2', titleColor: '#000000' }),
-  page('pages/countryCode/country-code', '电话区号', G, pending, A),
+  page('pages/countryCode/country-code', '电话区号', G, () => import('@/pages/countryCode/country-code.vue'), A),
   page('pages/agreement/privacy', '隐私协议', 'system', () => import('@/pages/agreement/privacy.vue')),
   page('pages/agreement/userAgreement', '用户协议', 'system', () => import('@/pages/agreement/userAgreement.vue')),
   page('pages/index/lineChart', '折线图', G, pending, A),
@@ -70,7 +70,7 @@ export const PAGE_TABLE: PageEntry[] = [
   page('pages/showcase/addbiddingPage', '选择竞价上架商品', G, pending, A),
   page('pages/showcase/selectProduct', '选择商品', G, pending, A),
   page('pages/order/changeOfAddress', '收货地址选择', G, pending, A),
-  page('pages/order/country-code', '电话区号选择', G, pending, A),
+  page('pages/order/country-code', '电话区号选择', G, () => import('@/pages/order/country-code.vue'), A),
   page('pages/my/my', '我的', 'own', () => import('@/pages/my/my.vue'), { isQuit: true, isTabBar: true, ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),
   page('pages/order/order', '订单', 'own', () => import('@/pages/order/order.vue'), { isQuit: true, isTabBar: true, ...A }),
   page('pages/order/orderDetail', '订单详情', G, pending, { ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),

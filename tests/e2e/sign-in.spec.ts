@@ -1,0 +1,67 @@
+import { expect, test } from './support/fixtures.ts'
+import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+
+test('the owner signs in by password, lands on the home tab and stays signed in across a reload', async ({ page, texts }) => {
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+
+  await expect(page.locator('.platform-toast')).toContainText(texts.loginSucceeded)
+  await expectHomeTab(page)
+
+  await page.reload()
+  await expectHomeTab(page)
+  await expect(signIn.frame).toHaveCount(0)
+})
+
+test('an expired sign-in sends the user back to the sign-in page at the next signed-in call', async ({ page, texts, standIn }) => {
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await expectHomeTab(page)
+
+  await standIn.expireTokens(DEMO.owner.phone)
+  // The home tab asks for the shop's record each time it shows.
+  await page.reload()
+
+  await expect(page.locator('.platform-toast')).toContainText('登录失效,请重新登录!')
+  await signIn.waitUntilUsable()
+  await page.reload()
+  await signIn.waitUntilUsable()
+})
+
+test('a refused shop sees the reason and goes on to the shop settings 3 s later, without a token', async ({ page, texts, standIn }) => {
+  const { cause } = (await standIn.signInReply(DEMO.refused.phone, DEMO.refused.password)).data
+  expect(cause).toBeTruthy()
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.signInByPassword(DEMO.refused.phone, DEMO.refused.password)
+
+  const storeSettings = pageFrame(page, 'pages/store/storeSet')
+  await expect(page.locator('.platform-toast')).toContainText(`${texts.reasonConfig}：${cause}；${texts.reapply}`)
+  const shownAt = Date.now()
+  await expect(storeSettings).toBeVisible({ timeout: 6000 })
+  expect(Date.now() - shownAt).toBeGreaterThan(2000)
+
+  // No token was kept, so a fresh start stays on the sign-in page.
+  await page.goto('/')
+  await signIn.waitUntilUsable()
+  await expect(pageFrame(page, 'pages/index/index')).toHaveCount(0)
+})
+
+test('the sign-in page stays usable when its text table cannot be fetched', async ({ page, texts }) => {
+  await page.route('**/mall/tag/getByPort**', (route) => route.abort())
+  await page.goto('/')
+  const signIn = new SignInPage(page, texts)
+
+  await expect(page.locator('.platform-loading')).toBeHidden()
+  await expect(signIn.tab('登录')).toBeVisible()
+  const phone = signIn.frame.locator('form:visible').getByRole('textbox').first()
+  await phone.fill('18800000001')
+  await expect(phone).toHaveValue('18800000001')
+
+  // Once the network is back, a language pick fetches the texts again.
+  await page.unroute('**/mall/tag/getByPort**')
+  await signIn.pickLanguage('CN', 'CN')
+  await expect(signIn.phone).toBeVisible()
+})

@@ -1,0 +1,50 @@
+import { expect, type APIRequestContext } from '@playwright/test'
+
+export type TextTable = Record<string, string>
+
+export const TEXT_TABLE_PATH = '/api/admin-api/mall/tag/getByPort'
+export const SIGN_IN_PATH = '/api/app-api/mall/app/shop/shopLoginByPwd'
+
+// The back-end asks every call for its tenant, as the app's client sends it.
+const TENANT = { 'tenant-id': '1' }
+
+/** The stand-in's test hooks, as the journeys use them. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post('/__test/reset')).ok()).toBe(true)
+  }
+
+  /** The server's text table for language 1 (Chinese) or 2 (English). */
+  async texts(languageType: 1 | 2): Promise<TextTable> {
+    const reply = await this.request.get(`${TEXT_TABLE_PATH}?languageType=${languageType}`, { headers: TENANT })
+    expect(reply.ok()).toBe(true)
+    return (await reply.json()) as TextTable
+  }
+
+  /** What the back-end answers to a password sign-in, read beside the app (for the texts a reply carries). */
+  async signInReply(phone: string, password: string): Promise<{ code: number; msg: string; data: { cause?: string } }> {
+    const reply = await this.request.post(SIGN_IN_PATH, { headers: TENANT, data: { phone, password } })
+    return (await reply.json()) as { code: number; msg: string; data: { cause?: string } }
+  }
+
+  /** The last SMS code sent to a phone for a scene (1 sign-in, 2 recovery, 4 registration). */
+  async smsCode(phone: string, scene: 1 | 2 | 3 | 4): Promise<string> {
+    const reply = await this.request.get(`/__test/sms/last?phone=${encodeURIComponent(phone)}&scene=${scene}`)
+    expect(reply.ok(), `an SMS code of scene ${scene} was sent to ${phone}`).toBe(true)
+    return ((await reply.json()) as { code: string }).code
+  }
+
+  /** Runs out every token of the account with this phone. */
+  async expireTokens(phone: string): Promise<void> {
+    const reply = await this.request.post('/__test/expire-token', { data: { phone } })
+    expect(((await reply.json()) as { data: { expired: number } }).data.expired).toBeGreaterThan(0)
+  }
+
+  /** The bodies (queries, for reads) the stand-in received on a catalogue path, passwords masked. */
+  async received<T = Record<string, unknown>>(path: string): Promise<T[]> {
+    const reply = await this.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+    return ((await reply.json()) as { bodies: T[] }).bodies
+  }
+}

@@ -4,10 +4,6 @@ import { jsonResponse, stubFetch } from './httpTesting'
 import { MinRequest } from './MinRequest'
 import { isSessionExpired } from './sessionExpiry'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),

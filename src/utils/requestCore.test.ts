@@ -6,10 +6,6 @@ import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
 import { SessionExpiredError } from './sessionExpiry'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),

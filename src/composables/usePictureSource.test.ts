@@ -12,11 +12,6 @@ import { usePictureSource, type UsePictureSourceOptions } from './usePictureSour
 
 const { chooseFiles } = vi.hoisted(() => ({ chooseFiles: vi.fn() }))
 vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath: vi.fn(), fileAtLocalPath: vi.fn() }))
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
 
 enableAutoUnmount(afterEach)
 

@@ -7,6 +7,9 @@
  * A page may serve several targets (main image, carousel, video) with one sheet and one prompt;
  * `imageUpload` tells which one the current choice is for, and `disabled[target]` is the flag
  * to bind to that target's upload control. Pending timers stop when the page unloads.
+ * Page-specific rules go into `hasRoom` (a carousel thumbnail tap, reported by `previewImage`
+ * before the area's tap, can make it answer false); a page that hides a pop-up of its own
+ * while the sheet is up can watch `showPop`.
  *
  * Example, the registration logo (one picture, upload list in `logo`):
  *

@@ -6,9 +6,6 @@ import { API_BASE_IMG_URL } from '@/utils/apiConfig'
 import { useUploadList, type UseUploadListOptions } from './useUploadList'
 
 const { showPageMessage } = vi.hoisted(() => ({ showPageMessage: vi.fn() }))
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showPageMessage }))
 
 interface SentRequest {

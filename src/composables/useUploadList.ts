@@ -6,17 +6,25 @@
  * item; a completion for an item that is gone is dropped. Paths are taken only from items that
  * were stored: read `successPaths` (or `firstPath`) when a record is built or saved.
  *
- * Example, a single logo whose path is read after the choice:
+ * Example, a single logo whose path goes into the form once its choice has been sent
+ * (the source sheet and prompt around it: see usePictureSource):
  *
  *   const { text } = useTexts()
  *   const logo = useUploadList({
  *     variant: 'returnsPath',
  *     text,
- *     onChoiceStored: () => { registerParams.shopLogo = logo.firstPath.value },
+ *     onChoiceStored: (paths) => { registerParams.shopLogo = paths[0] },
  *   })
- *   // <UploadBox name="1" :file-list="logo.fileList.value" :max-count="1"
- *   //   @after-read="logo.afterRead" @delete="onDeleteLogo" />
- *   // function onDeleteLogo(event) { logo.deletePic(event); registerParams.shopLogo = logo.firstPath.value }
+ *   function deleteLogo(event: DeleteEvent) {
+ *     logo.deletePic(event)
+ *     registerParams.shopLogo = logo.firstPath.value
+ *   }
+ *   // <UploadBox name="1" :max-count="1" :file-list="logo.fileList.value"
+ *   //   @after-read="logo.afterRead" @delete="deleteLogo" />
+ *
+ * A size-checked control also takes `:before-read="list.beforeUpload"`. With "storesField"
+ * the page reads `successPaths` (or `firstPath`) for its field, in a watch or when it saves.
+ * A failed upload leaves its item "failed" with a short message and adds no path.
  */
 import { computed, onScopeDispose, shallowRef } from 'vue'
 import { getStorageSync, showPageMessage } from '@/platform'

@@ -3,10 +3,6 @@ import { localPathFor } from '@/platform/chooser'
 import { API_BASE_IMG_URL, API_BASE_URL } from '@/utils/apiConfig'
 import { sendFileToStore, storedFileAddress } from './storedFile'
 
-// The endpoint settings pull in the platform, whose kit style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 afterEach(() => vi.unstubAllGlobals())
 
 describe('storedFileAddress', () => {

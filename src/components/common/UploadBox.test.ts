@@ -7,8 +7,6 @@ import UploadBox from './UploadBox.vue'
 
 const { chooseFiles, releaseLocalPath } = vi.hoisted(() => ({ chooseFiles: vi.fn(), releaseLocalPath: vi.fn() }))
 vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath }))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/loading/style', () => ({}))
 
 function file(name: string): ChosenFile {
   return { url: `blob:${name}`, thumb: `blob:${name}`, name, size: 1, type: 'image/png', file: new File(['x'], name) }

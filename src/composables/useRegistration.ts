@@ -1,10 +1,11 @@
-import { nextTick, ref, type InjectionKey, type Ref } from 'vue'
+import { computed, nextTick, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
 import type { ShopRegistration } from '@/api/types'
 import { showPageMessage, showToast } from '@/platform'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useConsent } from './useConsent'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
+import { useUploadList, type DeleteEvent } from './useUploadList'
 
 export interface UseRegistrationOptions {
   /** dialling code without "+" */
@@ -16,6 +17,8 @@ export interface UseRegistrationOptions {
 
 const CJK_IDEOGRAPH = /[\u4e00-\u9fa5]/
 const PASSWORD_MIN = 6
+/** the most logos the upload box takes */
+export const LOGO_MAX_COUNT = 1
 
 function emptyRegistration(): ShopRegistration {
   return { shopName: null, industry: '', address: null, phone: null, code: null, password: null }
@@ -44,10 +47,26 @@ export function useRegistration(options: UseRegistrationOptions) {
   const visualTwo = ref<1 | 2>(1)
   const consent = useConsent({ value: '2', text })
   const smsCode = useSmsCodeRequest({ scene: 4, phone: () => registerParams.value.phone, prefix: () => options.zone.value, text })
+  const logo = useUploadList({ variant: 'returnsPath', text, onChoiceStored: syncShopLogo })
+  /** An application sent while its logo is on the way would go without it. */
+  const logoUploading = computed(() => logo.fileList.value.some((item) => item.status === 'uploading'))
+
+  /** The logo is optional: without a stored picture the form carries no `shopLogo` at all. */
+  function syncShopLogo(): void {
+    const path = logo.firstPath.value
+    if (path) registerParams.value.shopLogo = path
+    else delete registerParams.value.shopLogo
+  }
+
+  function deletePic(event: DeleteEvent): void {
+    logo.deletePic(event)
+    syncShopLogo()
+  }
 
   function reset(): void {
     registerParams.value = emptyRegistration()
     password_repetition.value = null
+    logo.setStoredPaths([])
   }
 
   function toggleVisual(): void {
@@ -78,7 +97,7 @@ export function useRegistration(options: UseRegistrationOptions) {
   }
 
   async function toRegister(): Promise<void> {
-    if (btnLoading.value) return
+    if (btnLoading.value || logoUploading.value) return
     const failed = failedCheck()
     if (failed) return showPageMessage(text(failed))
     registerParams.value.prefix = options.zone.value
@@ -109,6 +128,10 @@ export function useRegistration(options: UseRegistrationOptions) {
     visualTwo,
     agreementValueTwo: consent.agreement,
     smsCode,
+    fileList1: logo.fileList,
+    logoUploading,
+    afterRead: logo.afterRead,
+    deletePic,
     reset,
     toggleVisual,
     toggleVisualTwo,

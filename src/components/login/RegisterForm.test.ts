@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { showModal, showPageMessage, showToast } from '@/platform'
+import { getStorageSync, showModal, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/platform/testing'
+import { setSystemName } from '@/platform/systemInfo'
+import { resetPermissions } from '@/platform/permissions'
+import { sendFileToStore } from '@/utils/storedFile'
 import LoginPage from '@/pages/login/login.vue'
 import { deferred, handBackCode, reply, settle, textTable, typeInto } from './loginTestKit'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
+const { chooseFiles } = vi.hoisted(() => ({ chooseFiles: vi.fn() }))
+vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath: vi.fn(), fileAtLocalPath: vi.fn() }))
+vi.mock('@/utils/storedFile', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/storedFile')>()),
+  sendFileToStore: vi.fn(),
+}))
 
 vi.mock('@/api', () => ({
   api: {
@@ -73,6 +74,8 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+  setSystemName(undefined)
+  resetPermissions()
 })
 
 describe('registration checks', () => {
@@ -235,5 +238,66 @@ describe('the registration code button', () => {
     await settle()
     expect(vi.mocked(showPageMessage).mock.calls).toEqual([['发送太频繁']])
     expect(codeButton().text()).toBe('zh:codeConfig')
+  })
+})
+
+describe('the logo', () => {
+  const picked = { url: 'blob:logo', thumb: 'blob:logo', name: 'logo.png', size: 2048, type: 'image/png', file: new File(['x'], 'logo.png') }
+
+  async function chooseLogo(): Promise<void> {
+    chooseFiles.mockResolvedValue([picked])
+    form().find<HTMLElement>('.upload-box__add').element.click()
+    await vi.advanceTimersByTimeAsync(0)
+    await settle()
+  }
+
+  it('cannot be sent while the logo uploads, then carries its stored path', async () => {
+    const stored = deferred<string>()
+    vi.mocked(sendFileToStore).mockReturnValue(stored.promise)
+    vi.mocked(api.login.register).mockResolvedValue(reply({ code: 0, msg: '', data: true }) as never)
+    await fill(VALID)
+    await chooseLogo()
+    expect(chooseFiles).toHaveBeenCalledWith(expect.objectContaining({ sources: ['camera', 'album'], multiple: false }))
+    expect(form().find('.upload-box__message').text()).toBe('zh:uploading')
+    expect(form().find('.submit').attributes('disabled')).toBeDefined()
+
+    stored.resolve('/upload/1.png')
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(form().find('.submit').attributes('disabled')).toBeUndefined()
+    await tapRegister()
+    expect(vi.mocked(api.login.register).mock.calls[0][0]).toMatchObject({ shopLogo: '/upload/1.png' })
+    expect(form().findAll('.upload-box__item')).toHaveLength(0)
+  })
+
+  it('uploaded and deleted, the registration carries no shopLogo', async () => {
+    vi.mocked(sendFileToStore).mockResolvedValue('/upload/2.png')
+    vi.mocked(api.login.register).mockResolvedValue(reply({ code: 0, msg: '', data: true }) as never)
+    await fill(VALID)
+    await chooseLogo()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    await form().find('.upload-box__delete').trigger('click')
+    await settle()
+    await tapRegister()
+    expect(vi.mocked(api.login.register).mock.calls[0][0]).not.toHaveProperty('shopLogo')
+  })
+
+  it('on Android the picked source waits 500 ms for the prompt, which finds the page texts stored', async () => {
+    setSystemName('Android')
+    localStorage.clear()
+    form().find<HTMLElement>('.logo-area').element.click()
+    await settle()
+    const album = Array.from(document.querySelectorAll<HTMLElement>('.picture-source-sheet__row')).find((row) => row.textContent === 'zh:albumConfig')
+    album!.click()
+    await settle()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(document.querySelector('.permission-popup')).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(document.querySelector('.permission-popup')).not.toBeNull()
+    expect(JSON.parse(getStorageSync('languageData') as string)).toEqual(textTable('zh'))
+    expect(chooseFiles).not.toHaveBeenCalled()
   })
 })

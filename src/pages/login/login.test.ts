@@ -6,15 +6,6 @@ import { mountPage } from '@/platform/testing'
 import { deferred, handBackCode, reply, settle, textTable, typeInto } from '@/components/login/loginTestKit'
 import LoginPage from './login.vue'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/field/style', () => ({}))
-vi.mock('vant/es/button/style', () => ({}))
-vi.mock('vant/es/checkbox/style', () => ({}))
-vi.mock('vant/es/action-sheet/style', () => ({}))
-
 vi.mock('@/api', () => ({
   api: {
     shop: { getByPort: vi.fn() },

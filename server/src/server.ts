@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { buildApp } from './app.ts'
-import { demoAccounts } from './seed/demo.ts'
+import { AccountType, ShopStatus, demoAccounts, demoShops } from './seed/demo.ts'
 
 const port = Number(process.env.PORT ?? 3000)
 const host = process.env.HOST ?? '127.0.0.1'
@@ -9,9 +9,15 @@ const testMode = process.env.QUENLOFT_TEST_MODE === '1'
 const app = await buildApp({ testMode, appDir: fileURLToPath(new URL('../../dist', import.meta.url)) })
 await app.listen({ port, host })
 
-const roles: Record<number, string> = { 2: 'shop owner', 3: 'customer service' }
+const reviewStates: Record<number, string> = {
+  [ShopStatus.approved]: 'approved',
+  [ShopStatus.underReview]: 'under review',
+  [ShopStatus.refused]: 'refused',
+}
 console.log(`Quenloft stand-in running at http://${host}:${port}/${testMode ? ' (test mode: hooks under /__test)' : ''}`)
-console.log('Demo accounts (dialling code +86):')
+console.log('Demo accounts, dialling code +86:')
 for (const account of demoAccounts) {
-  console.log(`  ${account.phone} / ${account.password}  ${roles[account.type]} of shop ${account.shopId}`)
+  const seed = demoShops.find((shop) => shop.shop.shopId === account.shopId)
+  const role = account.type === AccountType.owner ? 'owner' : 'customer service'
+  console.log(`  ${account.phone} / ${account.password}  ${role} of ${seed?.shop.shopName} (${reviewStates[seed?.shopStatus ?? 0]})`)
 }

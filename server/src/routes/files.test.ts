@@ -72,6 +72,14 @@ describe('upload', () => {
 })
 
 describe('image base', () => {
+  it('serves the pictures of the demo data', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/img/seed/shop-1.png' })
+
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-type']).toBe('image/png')
+    expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+  })
+
   it.each(['/img/upload/20250301/0123456789abcdef01234567.png', '/img/seed/../../config.ts', '/img/'])('answers 404 for %s', async (url) => {
     const reply = await server.app.inject({ method: 'GET', url })
 

@@ -4,6 +4,7 @@ import type { UploadResult } from '../../../src/api/types'
 import { UPLOAD_SIZE_LIMIT } from '../config.ts'
 import { failures } from '../failures.ts'
 import { mediaExtension } from '../plugins/uploads.ts'
+import { ok } from './replies.ts'
 
 /** Declared types that may carry a picture or a video; SVG is left out, as it can carry script. */
 function acceptableType(mimetype: string): boolean {
@@ -32,6 +33,6 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     const bytes = await part.toBuffer().catch((error: unknown) => {
       throw isTooLarge(error) ? failures.uploadTooLarge() : error
     })
-    return { code: 0, msg: '', data: app.uploads.save(bytes, extension) }
+    return ok(app.uploads.save(bytes, extension))
   })
 }

@@ -2,9 +2,9 @@ import { readFile } from 'node:fs/promises'
 import type { FastifyPluginAsync } from 'fastify'
 import { MEDIA_TYPES, type StoredFile } from '../plugins/uploads.ts'
 
-const SEED_IMAGES = new URL('../seed/images/', import.meta.url)
+const SEED_IMAGES = new URL('../../../public/static/seed/', import.meta.url)
 
-/** A picture of the demo data ("/seed/<name>"), from the seed folder. */
+/** A picture of the demo data ("/seed/<name>"), from the app's folder of seed pictures. */
 async function seedImage(path: string): Promise<StoredFile | undefined> {
   const match = /^\/seed\/([A-Za-z0-9_-]+\.([a-z0-9]+))$/.exec(path)
   const contentType = match && MEDIA_TYPES[match[2]]

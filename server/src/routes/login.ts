@@ -12,6 +12,7 @@ import { SmsScenes } from '../plugins/smsCodes.ts'
 import type { AccountRecord, CheckedRegistration } from '../plugins/store.ts'
 import { bearerToken } from '../plugins/tokens.ts'
 import { ShopStatus } from '../seed/demo.ts'
+import { done, ok } from './replies.ts'
 import { newPasswordField, objectSchema, phoneField, prefixField, smsCodeField } from './schemas.ts'
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength, pattern: '\\S' }) as const
@@ -21,23 +22,17 @@ function signIn(app: FastifyInstance, account: AccountRecord): ReplyEnvelope<Sig
   const record = app.store.getShop(account.shopId)
   if (!record || record.closed) throw failures.accountClosed()
   const approved = record.shopStatus === ShopStatus.approved
-  return {
-    code: 0,
-    msg: '',
-    data: {
-      accessToken: approved ? app.tokens.issue(account) : '',
-      shopId: account.shopId,
-      userId: account.userId,
-      type: account.type,
-      phone: account.phone,
-      prefix: account.prefix,
-      shopStatus: record.shopStatus,
-      cause: approved ? '' : record.cause,
-    },
-  }
+  return ok({
+    accessToken: approved ? app.tokens.issue(account) : '',
+    shopId: account.shopId,
+    userId: account.userId,
+    type: account.type,
+    phone: account.phone,
+    prefix: account.prefix,
+    shopStatus: record.shopStatus,
+    cause: approved ? '' : record.cause,
+  })
 }
-
-const done = { code: 0, msg: '', data: null }
 
 export const loginRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: PasswordSignIn }>(

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ReplyEnvelope, Shop } from '../../../src/api/types'
 import { failures } from '../failures.ts'
+import { ok } from './replies.ts'
 import { idField, objectSchema } from './schemas.ts'
 
 export const myRoutes: FastifyPluginAsync = async (app) => {
@@ -11,7 +12,7 @@ export const myRoutes: FastifyPluginAsync = async (app) => {
       if (request.query.shopId !== request.account.shopId) throw failures.otherShop()
       const record = app.store.getShop(request.query.shopId)
       if (!record) throw failures.shopNotFound()
-      return { code: 0, msg: '', data: record.shop }
+      return ok(record.shop)
     },
   )
 }

@@ -3,9 +3,8 @@ import type { AccountCancellation, PhoneChange } from '../../../src/api/types'
 import { failures } from '../failures.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import { AccountType } from '../seed/demo.ts'
+import { done } from './replies.ts'
 import { idField, objectSchema, phoneField, smsCodeField } from './schemas.ts'
-
-const done = { code: 0, msg: '', data: null }
 
 export const personRoutes: FastifyPluginAsync = async (app) => {
   // Closing ends every session of the shop, so a phone that still holds a token is sent to sign in again.

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { InterfaceTextTable, PhoneOwnership, ReplyEnvelope, TextTableQuery } from '../../../src/api/types'
+import { ok } from './replies.ts'
 
 export const shopRoutes: FastifyPluginAsync = async (app) => {
   // The whole body is the table, without an envelope.
@@ -17,7 +18,7 @@ export const shopRoutes: FastifyPluginAsync = async (app) => {
       const account = app.store.findAccountByPhone((request.query.phone ?? '').trim())
       const shop = account && app.store.getShop(account.shopId)
       const used = shop !== undefined && !shop.closed
-      return { code: 0, msg: '', data: used ? { code: 200, msg: '' } : { code: 404, msg: '该手机号未注册店铺' } }
+      return ok(used ? { code: 200, msg: '' } : { code: 404, msg: '该手机号未注册店铺' })
     },
   )
 }

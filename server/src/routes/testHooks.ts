@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { SmsScene } from '../../../src/api/types'
 import { SERVER_PATHS } from '../config.ts'
+import { done, ok } from './replies.ts'
 
 /** Test mode only: read SMS codes, put the state back to the seed, run tokens out, see what the app sent. */
 export const testHookRoutes: FastifyPluginAsync = async (app) => {
@@ -27,7 +28,7 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
     app.smsCodes.reset()
     app.uploads.reset()
     app.requestLog.reset()
-    return { code: 0, msg: '', data: null }
+    return done
   })
 
   app.post<{ Body: { token?: string; phone?: string } }>(
@@ -46,7 +47,7 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
       let expired = token && app.tokens.expire(token) ? 1 : 0
       const account = phone ? app.store.findAccountByPhone(phone) : undefined
       if (account) expired += app.tokens.expireAccount(account.userId)
-      return { code: 0, msg: '', data: { expired } }
+      return ok({ expired })
     },
   )
 

@@ -41,7 +41,7 @@ export const demoShops: SeedShop[] = [
     shop: {
       shopId: 1001,
       shopName: '凌峰汽配出口',
-      shopLogo: '/seed/shop-lingfeng.png',
+      shopLogo: '/seed/shop-1.png',
       industry: '汽车配件出口：发动机总成、底盘件、灯具与车身覆盖件，支持海运拼箱与中转仓发货',
       address: '浙江省宁波市北仑区保税西区港东大道18号',
       state: 1,
@@ -66,7 +66,7 @@ export const demoShops: SeedShop[] = [
     shop: {
       shopId: 1002,
       shopName: '远航整车国际贸易',
-      shopLogo: '/seed/shop-yuanhang.png',
+      shopLogo: '/seed/shop-2.png',
       industry: '二手整车及平行进口车出口，承接中东、中亚滚装船运输',
       address: '天津市滨海新区自贸试验区汽车园北路66号',
       state: 0,
@@ -84,7 +84,7 @@ export const demoShops: SeedShop[] = [
     shop: {
       shopId: 1003,
       shopName: '速驰轮胎跨境',
-      shopLogo: '/seed/shop-suchi.png',
+      shopLogo: '/seed/shop-3.png',
       industry: '乘用车及轻卡轮胎、轮毂批发，海外仓一件代发',
       address: '山东省青岛市黄岛区前湾保税港区北京路9号',
       state: 0,

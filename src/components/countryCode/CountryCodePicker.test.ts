@@ -7,11 +7,6 @@ import { list } from '@/utils/countryCodes'
 import CountryCodePage from '@/pages/countryCode/country-code.vue'
 import OrderCountryCodePage from '@/pages/order/country-code.vue'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/icon/style', () => ({}))
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   handBack: vi.fn(),
@@ -23,6 +18,7 @@ const texts = { areaCode: '电话区号', countryCode: '请输入国家或区号
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
+  vi.resetAllMocks()
   clearStorageSync()
   setStorageSync('languageData', JSON.stringify(texts))
 })

@@ -4,10 +4,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { layoutUnitsToPx, showToast } from '@/platform'
 import ZqVerifyImg from './ZqVerifyImg.vue'
 
-// The kit's style sheets cannot load outside the bundler.
-vi.mock('vant/es/toast/style', () => ({}))
-vi.mock('vant/es/dialog/style', () => ({}))
-
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
@@ -58,6 +54,7 @@ describe('slider puzzle', () => {
   let frames: number[][]
 
   beforeEach(() => {
+    vi.resetAllMocks()
     frames = stubCanvas()
     // first puzzle: picture 1, hole in the middle of its range; the next one: picture 0, hole at its left end
     vi.spyOn(Math, 'random').mockReturnValueOnce(0.7).mockReturnValueOnce(0.5).mockReturnValue(0)

@@ -27,6 +27,7 @@ let wrapper: VueWrapper
 let page: ReturnType<typeof mountPage>['page']
 
 beforeEach(() => {
+  vi.resetAllMocks()
   clearStorageSync()
   setStorageSync('languageData', JSON.stringify(texts))
   ;({ wrapper, page } = mountPage(ForgetPassword, { route: 'pages/login/forgetPassword' }))

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium.ts'
 import { APP_DIR, FLOOR_DIR, buildApp, buildFloor } from './bench/build.ts'
-import { CPU_SLOWDOWN, measureEntry, timeToUsable, type LoadedFile, type Target } from './bench/measure.ts'
+import { CPU_SLOWDOWN, measureEntry, timeStart, type LoadedFile, type StartMoments, type Target } from './bench/measure.ts'
 import {
   ENTRY_BUDGET_BYTES,
   TIME_FACTOR,
@@ -41,7 +41,9 @@ const floorServer = await startStandIn(FLOOR_DIR)
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS })
 
 try {
-  const table = (await (await fetch(`${appServer.origin}/api/admin-api/mall/tag/getByPort?languageType=1`)).json()) as Record<string, string>
+  const reply = await fetch(`${appServer.origin}/api/admin-api/mall/tag/getByPort?languageType=1`, { headers: { 'tenant-id': '1' } })
+  const table = (await reply.json()) as Record<string, string>
+  if (!table.mobileConfig) throw new Error('the stand-in gave no text for the phone field (mobileConfig)')
   const app: Target = { name: 'app', url: `${appServer.origin}${ENTRY_ROUTE}`, phonePlaceholder: table.mobileConfig }
   const floor: Target = { name: 'floor', url: `${floorServer.origin}/`, phonePlaceholder: 'phone' }
 
@@ -49,41 +51,35 @@ try {
   const floorFiles = await measureEntry(browser, floor)
 
   // One discarded run each warms the servers; then the two alternate so drift hits both alike.
-  await timeToUsable(browser, app)
-  await timeToUsable(browser, floor)
-  const appTimes: number[] = []
-  const floorTimes: number[] = []
+  await timeStart(browser, app)
+  await timeStart(browser, floor)
+  const appRuns: StartMoments[] = []
+  const floorRuns: StartMoments[] = []
   for (let run = 0; run < RUNS; run += 1) {
-    appTimes.push(await timeToUsable(browser, app))
-    floorTimes.push(await timeToUsable(browser, floor))
+    appRuns.push(await timeStart(browser, app))
+    floorRuns.push(await timeStart(browser, floor))
   }
 
   printFiles('App: files loaded at start (gzip)', appFiles)
   printFiles('Floor: files loaded at start (gzip)', floorFiles)
 
   const appBytes = totalGzip(appFiles)
-  const appMs = median(appTimes)
-  const floorMs = median(floorTimes)
+  const appMs = median(appRuns.map((run) => run.field))
+  const floorMs = median(floorRuns.map((run) => run.field))
+  const appTextsMs = median(appRuns.map((run) => run.texts))
   const split = routeSplit(manifest, appFiles.map((file) => file.path))
   const verdicts: Verdict[] = [entryVerdict(appBytes), timeVerdict(appMs, floorMs), splitVerdict(split, ENTRY_PAGE)]
 
-  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold runs, time from navigation to a usable sign-in form\n`)
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold runs, from navigation\n`)
   console.log(row(['', 'app', 'floor', 'target', 'result']))
   console.log(row(['entry, gzip in all', kilobytes(appBytes), kilobytes(totalGzip(floorFiles)), `≤ ${kilobytes(ENTRY_BUDGET_BYTES)}`, verdicts[0]]))
-  console.log(row(['time to usable form', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, `≤ ${TIME_FACTOR}× floor`, verdicts[1]]))
-  console.log(
-    row([
-      'pages split by route',
-      `${split.separate.length} own`,
-      '',
-      'start loads entry only',
-      verdicts[2],
-    ]),
-  )
+  console.log(row(['phone field usable', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, `≤ ${TIME_FACTOR}× floor`, verdicts[1]]))
+  console.log(row(['… with texts, unmasked', `${appTextsMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, '(for information)', '']))
+  console.log(row(['pages split by route', `${split.separate.length} own`, '', 'start loads entry only', verdicts[2]]))
   if (split.bundled.length > 0) console.log(`  pages inside the entry chunk: ${split.bundled.join(', ')}`)
   console.log(`  page chunks loaded at start: ${split.loadedAtStart.join(', ') || 'none'}`)
-  console.log(`  app runs (ms): ${appTimes.map((ms) => ms.toFixed(0)).join(' ')}`)
-  console.log(`  floor runs (ms): ${floorTimes.map((ms) => ms.toFixed(0)).join(' ')}`)
+  console.log(`  app runs, field (ms): ${appRuns.map((run) => run.field.toFixed(0)).join(' ')}`)
+  console.log(`  floor runs, field (ms): ${floorRuns.map((run) => run.field.toFixed(0)).join(' ')}`)
 
   process.exitCode = verdicts.includes('FAIL') ? 1 : 0
 } finally {

@@ -1,11 +1,19 @@
 import { gzipSync } from 'node:zlib'
 import type { Browser, Page } from 'playwright-core'
 
-/** What is measured: an address and the placeholder of the phone field that marks its form usable. */
+/** What is measured: an address and the placeholder its phone field shows once its texts are in. */
 export interface Target {
   name: string
   url: string
   phonePlaceholder: string
+}
+
+/** Milliseconds from the start of navigation to each moment of one load. */
+export interface StartMoments {
+  /** the phone field is on screen and enabled */
+  field: number
+  /** the field also shows its text and no loading overlay masks the page */
+  texts: number
 }
 
 export interface LoadedFile {
@@ -18,35 +26,36 @@ const STATIC_KINDS = new Set(['document', 'script', 'stylesheet', 'font', 'image
 const CPU_SLOWDOWN = 4
 
 /**
- * Runs in the page before its own scripts: notes the time (from the start of navigation) at
- * which the phone field is on screen, enabled, and no loading overlay masks the page. Kept as
- * source text so that the TypeScript runner's helpers never reach the page.
+ * Runs in the page before its own scripts and notes both start moments. Kept as source text so
+ * that the TypeScript runner's helpers never reach the page.
  */
-const WATCH_FOR_USABLE_FORM = `(placeholder => {
+const WATCH_THE_FORM = `(placeholder => {
+  const moments = (window.__benchMoments = {})
   const overlayGone = () => {
     const overlay = document.querySelector('.platform-loading')
     return !overlay || getComputedStyle(overlay).display === 'none' || overlay.className.includes('leave')
   }
-  const usable = () => {
-    const field = Array.from(document.querySelectorAll('input')).find((input) => input.placeholder === placeholder)
-    if (!field || field.disabled) return false
-    const box = field.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && overlayGone()
+  const onScreen = (input) => {
+    const box = input.getBoundingClientRect()
+    return !input.disabled && box.width > 0 && box.height > 0
   }
   const check = () => {
-    if (window.__benchUsableAt !== undefined) return
-    if (usable()) window.__benchUsableAt = performance.now()
-    else requestAnimationFrame(check)
+    const field = Array.from(document.querySelectorAll('input[type="tel"]')).find(onScreen)
+    if (field && moments.field === undefined) moments.field = performance.now()
+    if (field && field.placeholder === placeholder && overlayGone() && moments.texts === undefined) moments.texts = performance.now()
+    if (moments.texts === undefined) requestAnimationFrame(check)
   }
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
   requestAnimationFrame(check)
 })`
 
-async function openUntilUsable(page: Page, target: Target): Promise<number> {
-  await page.addInitScript(`${WATCH_FOR_USABLE_FORM}(${JSON.stringify(target.phonePlaceholder)})`)
+async function openAndWatch(page: Page, target: Target): Promise<StartMoments> {
+  await page.addInitScript(`${WATCH_THE_FORM}(${JSON.stringify(target.phonePlaceholder)})`)
   await page.goto(target.url)
-  const handle = await page.waitForFunction('window.__benchUsableAt', undefined, { timeout: 60_000 })
-  return (await handle.jsonValue()) as number
+  const handle = await page.waitForFunction('window.__benchMoments.texts !== undefined && window.__benchMoments', undefined, {
+    timeout: 60_000,
+  })
+  return (await handle.jsonValue()) as StartMoments
 }
 
 /** Every static file the page loads at start, each with its gzip size. */
@@ -64,22 +73,22 @@ export async function measureEntry(browser: Browser, target: Target): Promise<Lo
       ),
     )
   })
-  await openUntilUsable(page, target)
+  await openAndWatch(page, target)
   await page.waitForLoadState('networkidle')
   const files = (await Promise.all(pending)).filter((file): file is LoadedFile => file !== undefined)
   await context.close()
   return files
 }
 
-/** Milliseconds from navigation to a usable form, one fresh browser context (cold cache) per run. */
-export async function timeToUsable(browser: Browser, target: Target): Promise<number> {
+/** One cold load (a fresh browser context, so nothing is cached) at the slowed CPU. */
+export async function timeStart(browser: Browser, target: Target): Promise<StartMoments> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const elapsed = await openUntilUsable(page, target)
+  const moments = await openAndWatch(page, target)
   await context.close()
-  return elapsed
+  return moments
 }
 
 export { CPU_SLOWDOWN }

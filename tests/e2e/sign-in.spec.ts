@@ -8,6 +8,8 @@ test('the owner signs in by password, lands on the home tab and stays signed in 
 
   await expect(page.locator('.platform-toast')).toContainText(texts.loginSucceeded)
   await expectHomeTab(page)
+  // The home tab sets the server's labels over the built-in ones.
+  await expect(page.locator('.app-tab-bar [data-tab]')).toHaveText([texts.home, texts.order, texts.commodity, texts.message, texts.me])
 
   await page.reload()
   await expectHomeTab(page)

@@ -1,6 +1,8 @@
-import { showToast as kitToast, showLoadingToast, closeToast, showConfirmDialog, showDialog } from 'vant'
+import { showToast as kitToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { ModalOptions, ModalResult } from './modal'
+
+export type { ModalOptions, ModalResult }
 
 export type ToastIcon = 'none' | 'success' | 'error'
 
@@ -35,30 +37,8 @@ export function hideLoading(): void {
   closeToast()
 }
 
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-/** A modal dialog; resolves with the button that closed it. */
-export async function showModal(options: {
-  title?: string
-  content: string
-  cancelText?: string
-  confirmText?: string
-  showCancel?: boolean
-}): Promise<ModalResult> {
-  const base = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText || '确定',
-    className: 'platform-modal',
-  }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText || '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+/** A modal dialog; resolves with the button that closed it. The dialog's code loads on first use. */
+export async function showModal(options: ModalOptions): Promise<ModalResult> {
+  const { openModal } = await import('./modal')
+  return openModal(options)
 }

@@ -32,8 +32,10 @@ stub.page = defineComponent({
 let host: VueWrapper
 const firstLabels = tabBarItems.map((item) => item.text)
 
+// Pages and the pull-to-refresh control load as separate modules: let those imports settle.
 async function open(navigation: () => unknown): Promise<void> {
   navigation()
+  await vi.dynamicImportSettled()
   await flushPromises()
   await nextTick()
 }

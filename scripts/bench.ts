@@ -1,6 +1,6 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium.ts'
-import { APP_DIR, FLOOR_DIR, buildApp, buildFloor } from './bench/build.ts'
+import { APP_DIR, FLOOR_DIR, buildAppBundle, buildFloorBundle } from './bench/build.ts'
 import { CPU_SLOWDOWN, measureEntry, timeStart, type LoadedFile, type StartMoments, type Target } from './bench/measure.ts'
 import {
   ENTRY_BUDGET_BYTES,
@@ -33,8 +33,8 @@ function row(cells: string[]): string {
 }
 
 console.log('Building the app and the floor…')
-const manifest = await buildApp()
-await buildFloor()
+const manifest = await buildAppBundle()
+await buildFloorBundle()
 
 const appServer = await startStandIn(APP_DIR)
 const floorServer = await startStandIn(FLOOR_DIR)

@@ -16,7 +16,7 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>
 
 /** The app's production build, as `npm run build` makes it, plus a manifest to map chunks to pages. */
-export async function buildApp(): Promise<Manifest> {
+export async function buildAppBundle(): Promise<Manifest> {
   await build({
     root: ROOT,
     configFile: join(ROOT, 'vite.config.ts'),
@@ -27,7 +27,7 @@ export async function buildApp(): Promise<Manifest> {
 }
 
 /** The floor: a bare Vue form, built with the same bundler and target as the app. */
-export async function buildFloor(): Promise<void> {
+export async function buildFloorBundle(): Promise<void> {
   await build({
     root: join(import.meta.dirname, 'floor'),
     configFile: false,

@@ -26,6 +26,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    clearMocks: true,
     // The kit's style imports only resolve when the kit goes through Vite's transform.
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.ts'
+import { SIGN_IN_PATH } from './support/standIn.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 
 test('the owner signs in by password, lands on the home tab and stays signed in across a reload', async ({ page, texts }) => {
@@ -14,6 +15,21 @@ test('the owner signs in by password, lands on the home tab and stays signed in 
   await page.reload()
   await expectHomeTab(page)
   await expect(signIn.frame).toHaveCount(0)
+})
+
+test('cancelling the consent dialog sends nothing and leaves the box unticked', async ({ page, texts, standIn }) => {
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.phone.fill(DEMO.owner.phone)
+  await signIn.password.fill(DEMO.owner.password)
+  await signIn.submit.click()
+
+  const dialog = page.locator('.platform-modal')
+  await dialog.getByRole('button', { name: texts.cancel, exact: true }).click()
+  await expect(dialog).toBeHidden()
+  await expect(signIn.form.getByRole('checkbox')).not.toBeChecked()
+  await expect(signIn.submit).toBeEnabled()
+  expect(await standIn.received(SIGN_IN_PATH)).toEqual([])
 })
 
 test('an expired sign-in sends the user back to the sign-in page at the next signed-in call', async ({ page, texts, standIn }) => {

@@ -503,90 +503,6 @@ const emptyBox: Draw = (ctx, w) => {
   ctx.stroke()
 }
 
-const signInHeader: Draw = (ctx) => {
-  const green = '#18bc37'
-  const blue = '#2f7fe0'
-  ctx.fillStyle = 'rgba(47,127,224,0.12)'
-  ctx.beginPath()
-  ctx.arc(150, 70, 56, 0, Math.PI * 2)
-  ctx.fill()
-  ctx.strokeStyle = blue
-  ctx.lineWidth = 3
-  ctx.beginPath()
-  ctx.arc(150, 70, 50, 0, Math.PI * 2)
-  ctx.stroke()
-  ctx.lineWidth = 2
-  ctx.beginPath()
-  ctx.ellipse(150, 70, 22, 50, 0, 0, Math.PI * 2)
-  ctx.moveTo(100, 70)
-  ctx.lineTo(200, 70)
-  ctx.moveTo(108, 44)
-  ctx.quadraticCurveTo(150, 54, 192, 44)
-  ctx.moveTo(108, 96)
-  ctx.quadraticCurveTo(150, 86, 192, 96)
-  ctx.moveTo(150, 20)
-  ctx.lineTo(150, 120)
-  ctx.stroke()
-  ctx.setLineDash([5, 5])
-  ctx.beginPath()
-  ctx.moveTo(32, 58)
-  ctx.quadraticCurveTo(90, 0, 176, 28)
-  ctx.stroke()
-  ctx.setLineDash([])
-  ctx.fillStyle = '#f5a623'
-  ctx.fillRect(176, 100, 40, 32)
-  ctx.strokeStyle = '#c77f0a'
-  ctx.strokeRect(176, 100, 40, 32)
-  ctx.beginPath()
-  ctx.moveTo(196, 100)
-  ctx.lineTo(196, 132)
-  ctx.stroke()
-  ctx.fillStyle = green
-  ctx.beginPath()
-  ctx.moveTo(20, 136)
-  ctx.lineTo(18, 118)
-  ctx.quadraticCurveTo(24, 110, 46, 108)
-  ctx.lineTo(66, 90)
-  ctx.quadraticCurveTo(92, 84, 118, 92)
-  ctx.lineTo(140, 108)
-  ctx.quadraticCurveTo(160, 111, 162, 124)
-  ctx.lineTo(162, 136)
-  ctx.closePath()
-  ctx.fill()
-  ctx.fillStyle = '#d9f5df'
-  ctx.beginPath()
-  ctx.moveTo(56, 107)
-  ctx.lineTo(72, 94)
-  ctx.lineTo(88, 93)
-  ctx.lineTo(88, 107)
-  ctx.closePath()
-  ctx.moveTo(94, 107)
-  ctx.lineTo(94, 93)
-  ctx.lineTo(114, 95)
-  ctx.lineTo(128, 107)
-  ctx.closePath()
-  ctx.fill()
-  ctx.fillStyle = '#fff4c2'
-  ctx.fillRect(154, 116, 8, 6)
-  for (const x of [50, 132]) {
-    ctx.fillStyle = '#1e2a36'
-    ctx.beginPath()
-    ctx.arc(x, 136, 13, 0, Math.PI * 2)
-    ctx.fill()
-    ctx.fillStyle = '#c9d3dd'
-    ctx.beginPath()
-    ctx.arc(x, 136, 5, 0, Math.PI * 2)
-    ctx.fill()
-  }
-  ctx.strokeStyle = green
-  ctx.lineWidth = 3
-  ctx.lineCap = 'round'
-  ctx.beginPath()
-  ctx.moveTo(0, 150)
-  ctx.lineTo(230, 150)
-  ctx.stroke()
-}
-
 // Row by row rather than with a gradient fill: the canvas dithers gradients, and the noise
 // would make the file many times larger.
 const softBackground: Draw = (ctx, w, h) => {
@@ -677,7 +593,6 @@ const pictures: Picture[] = [
   { file: 'zq-verify-img/img/zq-close.png', width: 48, height: 48, format: 'png', colour: ICON_GREY, draw: cross },
   { file: 'zq-verify-img/img/zq-arrows.png', width: 48, height: 48, format: 'png', colour: ICON_GREY, draw: doubleArrow },
   { file: 'blank/noData.png', width: 300, height: 240, format: 'png', draw: emptyBox },
-  { file: 'login/header.png', width: 240, height: 160, format: 'png', draw: signInHeader },
   { file: 'login/background.png', width: 750, height: 400, format: 'png', draw: softBackground },
   { file: 'login/eye-open.png', width: 36, height: 36, format: 'png', colour: ICON_GREY, draw: eyeOpen },
   { file: 'login/eye-closed.png', width: 36, height: 36, format: 'png', colour: ICON_GREY, draw: eyeClosed },

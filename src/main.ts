@@ -11,6 +11,8 @@ import './styles/base.css'
 
 // Loaded for its side effect: it defines the dictionary store.
 import './utils/dict'
+// Every start shows the sign-in page, so it ships in the first bundle instead of a second round trip.
+import './pages/login/login.vue'
 
 const pinia = createPinia()
 

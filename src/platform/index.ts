@@ -26,6 +26,7 @@ export {
 export { tabBarItems, setTabBarItem, TAB_BAR_STYLE } from './tabBar'
 export { appEvents } from './events'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
-export { showToast, showPageMessage, showLoading, hideLoading, showModal, type ModalResult, type ToastIcon } from './messages'
+export { showToast, showPageMessage, showModal, type ModalResult, type ToastIcon } from './messages'
+export { showLoading, hideLoading } from './loading'
 export { getSystemInfoSync, isAndroid, layoutUnitsToPx, appOrigin, APP_VERSION, type SystemInfo } from './systemInfo'
 export { closeSplash } from './splash'

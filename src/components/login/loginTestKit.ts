@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 
@@ -32,6 +33,8 @@ export function deferred<T>() {
 
 /** Lets awaited mocks and the re-render after them run. */
 export async function settle(): Promise<void> {
+  // parts of the page load as separate modules on first use
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 10; i++) await Promise.resolve()
   await nextTick()
 }

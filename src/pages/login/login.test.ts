@@ -128,7 +128,9 @@ describe('loading the page', () => {
     const shown = form === 'sign-in' ? '.sign-in-form' : '.register-form'
     const hidden = form === 'sign-in' ? '.register-form' : '.sign-in-form'
     expect(wrapper!.find(shown).isVisible()).toBe(true)
-    expect(wrapper!.find(hidden).isVisible()).toBe(false)
+    // the registration form is only built once its tab has been shown
+    const other = wrapper!.find(hidden)
+    expect(other.exists() && other.isVisible()).toBe(false)
   })
 })
 
@@ -365,6 +367,10 @@ describe('language and dialling code', () => {
 
   it('the hand-back replaces the code on both tabs and ignores an empty one', async () => {
     const { page } = await openPage()
+    // visit the registration tab once so that both forms are built
+    await wrapper!.findAll('.login-tabs .tab')[1].trigger('click')
+    await wrapper!.findAll('.login-tabs .tab')[0].trigger('click')
+    await settle()
     const shownCodes = () => wrapper!.findAll('.dial-code-box').map((box) => box.text())
     expect(shownCodes()).toEqual(['+86', '+86'])
     handBackCode(page, '44')

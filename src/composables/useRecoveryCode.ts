@@ -1,6 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { api } from '@/api'
 import { hideLoading, navigateTo, onLoad, showLoading, showPageMessage, showToast } from '@/platform'
+import { codeButtonLabel } from '@/utils/codeButtonLabel'
 import { buildQuery } from '@/utils/encode'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useCountdown } from './useCountdown'
@@ -24,7 +25,7 @@ export function useRecoveryCode(options: UseRecoveryCodeOptions) {
   const { counting, secondsShown, start } = useCountdown({ seconds: 60 })
   let sending = false
 
-  const tips = computed(() => (counting.value ? `${text('codeConfig')} (${secondsShown.value})` : text('obtainCode')))
+  const tips = computed(() => codeButtonLabel({ text, idleKey: 'obtainCode', counting: counting.value, secondsShown: secondsShown.value }))
 
   onLoad((query) => {
     phone.value = query.phone ?? ''

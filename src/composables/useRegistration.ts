@@ -69,14 +69,6 @@ export function useRegistration(options: UseRegistrationOptions) {
     logo.setStoredPaths([])
   }
 
-  function toggleVisual(): void {
-    visual.value = visual.value === 1 ? 2 : 1
-  }
-
-  function toggleVisualTwo(): void {
-    visualTwo.value = visualTwo.value === 1 ? 2 : 1
-  }
-
   /** A password with an ideograph is dropped whole; runs on every input, also when composing ends. */
   async function handleInput(value: string): Promise<void> {
     registerParams.value.password = value
@@ -133,8 +125,6 @@ export function useRegistration(options: UseRegistrationOptions) {
     afterRead: logo.afterRead,
     deletePic,
     reset,
-    toggleVisual,
-    toggleVisualTwo,
     handleInput,
     handleInputTwo,
     getSmsCode: smsCode.requestCode,

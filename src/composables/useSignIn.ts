@@ -60,10 +60,6 @@ export function useSignIn(options: UseSignInOptions) {
     navigateTo(FORGOTTEN_PASSWORD_PAGE)
   }
 
-  function toggleVisual(): void {
-    visualLogin.value = visualLogin.value === 1 ? 2 : 1
-  }
-
   /** Every attempt starts from a clean store that keeps only the page's language. */
   function wipeStore(): void {
     clearStorageSync()
@@ -142,7 +138,6 @@ export function useSignIn(options: UseSignInOptions) {
     loginCode,
     resetFields,
     showLoginBySmsCode,
-    toggleVisual,
     navTo,
     getLoginCode: loginCode.requestCode,
     toLogin,

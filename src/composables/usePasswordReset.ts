@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { api } from '@/api'
 import { clearStorageSync, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { stripCjkIdeographs } from '@/utils/cjk'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -10,10 +11,8 @@ const MESSAGE_MS = 2000
 export const PASSWORD_MAX = 12
 const PASSWORD_MIN = 6
 
-/** Removes every CJK ideograph (U+4E00 to U+9FA5); the rest stays as typed. */
-export function replaceInput(value: string): string {
-  return value.replace(/[\u4e00-\u9fa5]/g, '')
-}
+/** The new-password field's filter, run on every input. */
+export const replaceInput = stripCjkIdeographs
 
 export interface UsePasswordResetOptions {
   text: (key: string) => string

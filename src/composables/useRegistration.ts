@@ -2,6 +2,7 @@ import { computed, nextTick, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
 import type { ShopRegistration } from '@/api/types'
 import { showPageMessage, showToast } from '@/platform'
+import { hasCjkIdeograph } from '@/utils/cjk'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useConsent } from './useConsent'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
@@ -15,7 +16,6 @@ export interface UseRegistrationOptions {
   onRegistered: () => void
 }
 
-const CJK_IDEOGRAPH = /[\u4e00-\u9fa5]/
 const PASSWORD_MIN = 6
 /** the most logos the upload box takes */
 export const LOGO_MAX_COUNT = 1
@@ -72,7 +72,7 @@ export function useRegistration(options: UseRegistrationOptions) {
   /** A password with an ideograph is dropped whole; runs on every input, also when composing ends. */
   async function handleInput(value: string): Promise<void> {
     registerParams.value.password = value
-    if (!CJK_IDEOGRAPH.test(value)) return
+    if (!hasCjkIdeograph(value)) return
     showPageMessage(text('languageConfig'))
     // Emptied once the typed value has rendered, so the field clears even when it was empty before.
     await nextTick()

@@ -33,7 +33,7 @@ function row(cells: string[]): string {
 }
 
 console.log('Building the app and the floor…')
-const manifest = await buildAppBundle()
+const chunks = await buildAppBundle()
 await buildFloorBundle()
 
 const appServer = await startStandIn(APP_DIR)
@@ -67,7 +67,7 @@ try {
   const appMs = median(appRuns.map((run) => run.field))
   const floorMs = median(floorRuns.map((run) => run.field))
   const appTextsMs = median(appRuns.map((run) => run.texts))
-  const split = routeSplit(manifest, appFiles.map((file) => file.path))
+  const split = routeSplit(chunks, appFiles.map((file) => file.path))
   const verdicts: Verdict[] = [entryVerdict(appBytes), timeVerdict(appMs, floorMs), splitVerdict(split, ENTRY_PAGE)]
 
   console.log(`\nCPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS} cold runs, from navigation\n`)
@@ -75,9 +75,9 @@ try {
   console.log(row(['entry, gzip in all', kilobytes(appBytes), kilobytes(totalGzip(floorFiles)), `≤ ${kilobytes(ENTRY_BUDGET_BYTES)}`, verdicts[0]]))
   console.log(row(['phone field usable', `${appMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, `≤ ${TIME_FACTOR}× floor`, verdicts[1]]))
   console.log(row(['… with texts, unmasked', `${appTextsMs.toFixed(0)} ms`, `${floorMs.toFixed(0)} ms`, '(for information)', '']))
-  console.log(row(['pages split by route', `${split.separate.length} own`, '', 'start loads entry only', verdicts[2]]))
-  if (split.bundled.length > 0) console.log(`  pages inside the entry chunk: ${split.bundled.join(', ')}`)
-  console.log(`  page chunks loaded at start: ${split.loadedAtStart.join(', ') || 'none'}`)
+  console.log(row(['pages split by route', `${split.separate.length} apart`, '', 'start loads entry only', verdicts[2]]))
+  console.log(`  pages inside the entry chunk: ${split.inEntry.join(', ') || 'none'}`)
+  console.log(`  pages loaded at start: ${split.loadedAtStart.join(', ') || 'none'}`)
   console.log(`  app runs, field (ms): ${appRuns.map((run) => run.field.toFixed(0)).join(' ')}`)
   console.log(`  floor runs, field (ms): ${floorRuns.map((run) => run.field.toFixed(0)).join(' ')}`)
 

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative, sep } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
@@ -7,23 +6,33 @@ export const ROOT = join(import.meta.dirname, '..', '..')
 export const APP_DIR = join(ROOT, 'dist')
 export const FLOOR_DIR = join(ROOT, 'bench-dist')
 
-export interface ManifestChunk {
-  file: string
-  src?: string
-  isEntry?: boolean
-  isDynamicEntry?: boolean
+/** One chunk of the app's build: its file and the source files built into it. */
+export interface BuiltChunk {
+  fileName: string
+  isEntry: boolean
+  /** source files relative to the project, e.g. "src/pages/login/login.vue" */
+  sources: string[]
 }
-export type Manifest = Record<string, ManifestChunk>
 
-/** The app's production build, as `npm run build` makes it, plus a manifest to map chunks to pages. */
-export async function buildAppBundle(): Promise<Manifest> {
-  await build({
-    root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { manifest: true },
-  })
-  return JSON.parse(readFileSync(join(APP_DIR, '.vite', 'manifest.json'), 'utf8')) as Manifest
+interface OutputChunk {
+  type: string
+  fileName: string
+  isEntry: boolean
+  moduleIds: string[]
+}
+
+/** The app's production build, as `npm run build` makes it, with the sources of each chunk. */
+export async function buildAppBundle(): Promise<BuiltChunk[]> {
+  const result = await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn' })
+  const outputs = (Array.isArray(result) ? result : [result]) as { output: OutputChunk[] }[]
+  return outputs
+    .flatMap((bundle) => bundle.output)
+    .filter((item) => item.type === 'chunk')
+    .map((chunk) => ({
+      fileName: chunk.fileName,
+      isEntry: chunk.isEntry,
+      sources: chunk.moduleIds.filter((id) => !id.includes('?')).map((id) => relative(ROOT, id).split(sep).join('/')),
+    }))
 }
 
 /** The floor: a bare Vue form, built with the same bundler and target as the app. */

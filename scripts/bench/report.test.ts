@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { entryVerdict, median, routeSplit, splitVerdict, timeVerdict } from './report.ts'
-import type { Manifest } from './build.ts'
+import type { BuiltChunk } from './build.ts'
 
 describe('median', () => {
   it.each([
@@ -35,28 +35,28 @@ describe('verdicts at their limits', () => {
 })
 
 describe('route split', () => {
-  const manifest: Manifest = {
-    'index.html': { file: 'assets/index-a.js', isEntry: true },
-    'src/pages/login/login.vue': { file: 'assets/login-b.js', src: 'src/pages/login/login.vue', isDynamicEntry: true },
-    'src/pages/index/index.vue': { file: 'assets/index-c.js', src: 'src/pages/index/index.vue', isDynamicEntry: true },
-    'src/components/login/Header.vue': { file: 'assets/header-d.js' },
-  }
+  const ENTRY_PAGE = 'src/pages/login/login.vue'
+  const entry = (sources: string[]): BuiltChunk => ({ fileName: 'assets/index-a.js', isEntry: true, sources: ['src/main.ts', ...sources] })
+  const home: BuiltChunk = { fileName: 'assets/index-c.js', isEntry: false, sources: ['src/pages/index/index.vue'] }
+  const header: BuiltChunk = { fileName: 'assets/header-d.js', isEntry: false, sources: ['src/components/login/Header.vue'] }
 
-  it('passes when the start loads only the entry page chunk', () => {
-    const split = routeSplit(manifest, ['/index.html', '/assets/index-a.js', '/assets/login-b.js'])
-    expect(split.loadedAtStart).toEqual(['src/pages/login/login.vue'])
-    expect(splitVerdict(split, 'src/pages/login/login.vue')).toBe('PASS')
+  it.each([
+    ['the entry page inside the entry chunk', [entry([ENTRY_PAGE]), home, header], ['/', '/assets/index-a.js', '/assets/header-d.js'], 'PASS'],
+    [
+      'the entry page in a chunk of its own',
+      [entry([]), { fileName: 'assets/login-b.js', isEntry: false, sources: [ENTRY_PAGE] }, home],
+      ['/assets/index-a.js', '/assets/login-b.js'],
+      'PASS',
+    ],
+    ['another page fetched at start', [entry([ENTRY_PAGE]), home], ['/assets/index-a.js', '/assets/index-c.js'], 'FAIL'],
+    ['another page inside the entry chunk', [entry([ENTRY_PAGE, 'src/pages/my/my.vue']), home], ['/assets/index-a.js'], 'FAIL'],
+    ['no page apart from the entry', [entry([ENTRY_PAGE]), header], ['/assets/index-a.js'], 'FAIL'],
+  ])('%s: %s', (_case, chunks, loaded, verdict) => {
+    expect(splitVerdict(routeSplit(chunks as BuiltChunk[], loaded as string[]), ENTRY_PAGE)).toBe(verdict)
   })
 
-  it('fails when another page is fetched at start', () => {
-    const split = routeSplit(manifest, ['/assets/login-b.js', '/assets/index-c.js'])
-    expect(splitVerdict(split, 'src/pages/login/login.vue')).toBe('FAIL')
-  })
-
-  it('fails when a page sits inside the entry chunk', () => {
-    const bundled: Manifest = { ...manifest, 'src/pages/my/my.vue': { file: 'assets/index-a.js', src: 'src/pages/my/my.vue' } }
-    const split = routeSplit(bundled, ['/assets/login-b.js'])
-    expect(split.bundled).toEqual(['src/pages/my/my.vue'])
-    expect(splitVerdict(split, 'src/pages/login/login.vue')).toBe('FAIL')
+  it('names the pages each place holds', () => {
+    const split = routeSplit([entry([ENTRY_PAGE]), home, header], ['/assets/index-a.js'])
+    expect(split).toEqual({ separate: ['src/pages/index/index.vue'], inEntry: [ENTRY_PAGE], loadedAtStart: [ENTRY_PAGE] })
   })
 })

@@ -1,5 +1,5 @@
 import type { LoadedFile } from './measure.ts'
-import type { Manifest } from './build.ts'
+import type { BuiltChunk } from './build.ts'
 
 export const ENTRY_BUDGET_BYTES = 110_000
 export const TIME_FACTOR = 2
@@ -16,24 +16,28 @@ export function totalGzip(files: LoadedFile[]): number {
 }
 
 export interface RouteSplit {
-  /** page files built into a chunk of their own */
+  /** page files built into chunks apart from the entry */
   separate: string[]
-  /** page files bundled into the entry chunk */
-  bundled: string[]
-  /** page files whose chunk the entry page loaded at start */
+  /** page files built into the entry chunk */
+  inEntry: string[]
+  /** page files of the chunks the entry page loaded at start (the entry chunk included) */
   loadedAtStart: string[]
 }
 
 const PAGE_FILE = /^src\/pages\/.+\.vue$/
 
-/** Which page files of the build are chunks of their own, and which of them the start loaded. */
-export function routeSplit(manifest: Manifest, loadedPaths: string[]): RouteSplit {
+function pagesOf(chunk: BuiltChunk): string[] {
+  return chunk.sources.filter((source) => PAGE_FILE.test(source))
+}
+
+/** Where the build put each page file, and which of them the start loaded. */
+export function routeSplit(chunks: BuiltChunk[], loadedPaths: string[]): RouteSplit {
   const loaded = new Set(loadedPaths.map((path) => path.replace(/^\//, '')))
-  const pages = Object.entries(manifest).filter(([source]) => PAGE_FILE.test(source))
-  const separate = pages.filter(([, chunk]) => chunk.isDynamicEntry).map(([source]) => source)
-  const bundled = pages.filter(([, chunk]) => !chunk.isDynamicEntry).map(([source]) => source)
-  const loadedAtStart = pages.filter(([, chunk]) => chunk.isDynamicEntry && loaded.has(chunk.file)).map(([source]) => source)
-  return { separate, bundled, loadedAtStart }
+  return {
+    separate: chunks.filter((chunk) => !chunk.isEntry).flatMap(pagesOf),
+    inEntry: chunks.filter((chunk) => chunk.isEntry).flatMap(pagesOf),
+    loadedAtStart: chunks.filter((chunk) => loaded.has(chunk.fileName)).flatMap(pagesOf),
+  }
 }
 
 export type Verdict = 'PASS' | 'FAIL'
@@ -46,10 +50,10 @@ export function timeVerdict(appMs: number, floorMs: number): Verdict {
   return appMs <= TIME_FACTOR * floorMs ? 'PASS' : 'FAIL'
 }
 
-/** Split by route: no page inside the entry chunk, and the start fetches only the entry page's own chunk. */
+/** Split by route: the start brings the entry page and no other; every other page waits in its own chunk. */
 export function splitVerdict(split: RouteSplit, entryPage: string): Verdict {
-  const onlyEntryPage = split.loadedAtStart.every((page) => page === entryPage)
-  return split.bundled.length === 0 && split.separate.length > 1 && onlyEntryPage ? 'PASS' : 'FAIL'
+  const onlyEntryPage = (pages: string[]) => pages.every((page) => page === entryPage)
+  return split.separate.length > 0 && onlyEntryPage(split.inEntry) && onlyEntryPage(split.loadedAtStart) ? 'PASS' : 'FAIL'
 }
 
 export function kilobytes(bytes: number): string {

@@ -27,6 +27,37 @@ describe('market store', () => {
     expect(store.getShop(owner.shopId)?.closed).toBe(false)
   })
 
+  it('opens a registered shop under review, with the form\'s details and no figures yet', async () => {
+    const store = new MarketStore()
+    await store.reset()
+
+    const record = await store.registerShop({ shopName: '青山汽配', industry: '汽车配件', address: '长沙市岳麓区', phone: '13900000000', password: 'abc123' })
+
+    expect(record).toMatchObject({ shopStatus: 1, cause: '店铺资料正在审核中', closed: false })
+    expect(record.shop).toEqual({
+      shopId: record.shop.shopId,
+      shopName: '青山汽配',
+      shopLogo: '',
+      industry: '汽车配件',
+      address: '长沙市岳麓区',
+      state: 0,
+      customerServicePhone: '',
+      businessStartTime: '',
+      businessEndTime: '',
+      description: '',
+      reason: '',
+      shopStar: null,
+      computerStar: null,
+      percentage: null,
+      money: 0,
+      withdrawn: 0,
+      withdrawing: 0,
+      withDrawAll: 0,
+      withDrawComplete: 0,
+    })
+    expect(store.getShop(Number(record.shop.shopId))?.shop).toEqual(record.shop)
+  })
+
   it('hands out copies, so a caller cannot change a record by accident', async () => {
     const store = new MarketStore()
     await store.reset()

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { DictData, Shop, ShopRegistration } from '../../../src/api/types'
 import { hashPassword, verifyPassword } from '../passwords.ts'
-import { AccountType, REGISTERED_SHOP_CAUSE, ShopStatus, demoAccounts, demoShops } from '../seed/demo.ts'
+import { AccountType, REGISTERED_SHOP_CAUSE, ShopStatus, demoAccounts, demoShops, noFigures } from '../seed/demo.ts'
 import { dictionary } from '../seed/dictionary.ts'
 import { failures } from '../failures.ts'
 
@@ -105,14 +105,7 @@ export class MarketStore {
         businessEndTime: '',
         description: '',
         reason: '',
-        shopStar: null,
-        computerStar: null,
-        percentage: null,
-        money: 0,
-        withdrawn: 0,
-        withdrawing: 0,
-        withDrawAll: 0,
-        withDrawComplete: 0,
+        ...noFigures,
       },
     }
     const passwordHash = await hashPassword(registration.password)

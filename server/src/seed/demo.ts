@@ -23,7 +23,8 @@ export interface SeedAccount {
   password: string
 }
 
-const noFigures = {
+/** The ratings and money of a shop that has not traded yet. */
+export const noFigures = {
   shopStar: null,
   computerStar: null,
   percentage: null,
@@ -32,7 +33,7 @@ const noFigures = {
   withdrawing: 0,
   withDrawAll: 0,
   withDrawComplete: 0,
-}
+} satisfies Partial<Shop>
 
 export const demoShops: SeedShop[] = [
   {

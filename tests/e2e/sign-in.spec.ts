@@ -44,8 +44,13 @@ test('an expired sign-in sends the user back to the sign-in page at the next sig
 
   await expect(page.locator('.platform-toast')).toContainText('登录失效,请重新登录!')
   await signIn.waitUntilUsable()
-  await page.reload()
+  await expect(pageFrame(page, 'pages/index/index')).toHaveCount(0)
+
+  // The expired token is gone: a fresh start stays here, and signing in again works.
+  await page.goto('/')
   await signIn.waitUntilUsable()
+  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await expectHomeTab(page)
 })
 
 test('a refused shop sees the reason and goes on to the shop settings 3 s later, without a token', async ({ page, texts, standIn }) => {

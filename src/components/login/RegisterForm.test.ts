@@ -7,7 +7,7 @@ import { setSystemName } from '@/platform/systemInfo'
 import { resetPermissions } from '@/platform/permissions'
 import { sendFileToStore } from '@/utils/storedFile'
 import LoginPage from '@/pages/login/login.vue'
-import { deferred, handBackCode, reply, settle, textTable, typeInto } from './loginTestKit'
+import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from './loginTestKit'
 
 const { chooseFiles } = vi.hoisted(() => ({ chooseFiles: vi.fn() }))
 vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath: vi.fn(), fileAtLocalPath: vi.fn() }))
@@ -16,23 +16,8 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
   sendFileToStore: vi.fn(),
 }))
 
-vi.mock('@/api', () => ({
-  api: {
-    shop: { getByPort: vi.fn() },
-    login: { sendCode: vi.fn(), loginByPwd: vi.fn(), loginByCode: vi.fn(), register: vi.fn() },
-  },
-}))
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-}))
+vi.mock('@/api', async () => (await import('./signInMocks')).signInApi())
+vi.mock('@/platform', async (importOriginal) => (await import('./signInMocks')).signInPlatform(await importOriginal<object>()))
 
 const VALID = {
   shopName: '青山汽配',
@@ -59,11 +44,7 @@ async function fill(values: Partial<typeof VALID>): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.resetAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  localStorage.clear()
-  vi.mocked(api.shop.getByPort).mockResolvedValue(reply(textTable('zh')) as never)
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
+  prepareSignInPage()
   const mounted = mountPage(LoginPage, { query: { type: '1' } })
   wrapper = mounted.wrapper
   page = mounted.page

@@ -1,6 +1,8 @@
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { api } from '@/api'
+import { showModal } from '@/platform'
 
 /** Every key the sign-in page reads; a fixture table maps each to "<lang>:<key>" so tests can assert by key. */
 const KEYS = [
@@ -47,4 +49,16 @@ export async function typeInto(root: VueWrapper | DOMWrapper<Element>, selector:
 /** Calls the page's dialling-code hand-back as the picker would. */
 export function handBackCode(page: { methods: Record<string, unknown> }, code: string): void {
   ;(page.methods.upDataCountryCode as (code: string) => void)(code)
+}
+
+/**
+ * The start of every sign-in page test, with the page's modules mocked from ./signInMocks: fresh mocks,
+ * fake timers, an empty store, the Chinese text table on load and a consent dialog that is confirmed.
+ */
+export function prepareSignInPage(): void {
+  vi.resetAllMocks()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  localStorage.clear()
+  vi.mocked(api.shop.getByPort).mockResolvedValue(reply(textTable('zh')) as never)
+  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
 }

@@ -3,26 +3,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { getStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showModal, showPageMessage, showToast, switchTab } from '@/platform'
 import { mountPage } from '@/platform/testing'
-import { deferred, handBackCode, reply, settle, textTable, typeInto } from '@/components/login/loginTestKit'
+import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from '@/components/login/loginTestKit'
 import LoginPage from './login.vue'
 
-vi.mock('@/api', () => ({
-  api: {
-    shop: { getByPort: vi.fn() },
-    login: { sendCode: vi.fn(), loginByPwd: vi.fn(), loginByCode: vi.fn(), register: vi.fn() },
-  },
-}))
-
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  showModal: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-}))
+vi.mock('@/api', async () => (await import('@/components/login/signInMocks')).signInApi())
+vi.mock('@/platform', async (importOriginal) => (await import('@/components/login/signInMocks')).signInPlatform(await importOriginal<object>()))
 
 const zh = textTable('zh')
 const en = textTable('en')
@@ -53,13 +38,7 @@ const switchToCodeMode = async () => {
 const consentTicked = () => signInForm().find('.van-checkbox').attributes('aria-checked') === 'true'
 const tabLabels = () => wrapper!.findAll('.login-tabs .tab').map((tab) => tab.text())
 
-beforeEach(() => {
-  vi.resetAllMocks()
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  localStorage.clear()
-  vi.mocked(api.shop.getByPort).mockResolvedValue(reply(zh) as never)
-  vi.mocked(showModal).mockResolvedValue({ confirm: true, cancel: false })
-})
+beforeEach(prepareSignInPage)
 
 afterEach(() => {
   wrapper?.unmount()

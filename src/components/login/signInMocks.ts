@@ -1,0 +1,28 @@
+import { vi } from 'vitest'
+
+// Stand-ins for the modules the sign-in page talks to, for `vi.mock` factories. This file may import
+// nothing that it stands in for: a factory loads it while the module it replaces is still being set up.
+
+/** The catalogue calls of the sign-in page, each a bare mock. */
+export function signInApi() {
+  return {
+    api: {
+      shop: { getByPort: vi.fn() },
+      login: { sendCode: vi.fn(), loginByPwd: vi.fn(), loginByCode: vi.fn(), register: vi.fn() },
+    },
+  }
+}
+
+/** The platform with the sign-in page's messages, dialogs, loading overlay and page moves as mocks. */
+export function signInPlatform<T extends object>(platform: T) {
+  return {
+    ...platform,
+    showPageMessage: vi.fn(),
+    showToast: vi.fn(),
+    showModal: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    navigateTo: vi.fn(),
+    switchTab: vi.fn(),
+  }
+}

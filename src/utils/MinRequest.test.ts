@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
-import { jsonResponse, stubFetch } from './httpTesting'
+import { jsonResponse, registerClientTestHooks, stubFetch } from './httpTesting'
 import { MinRequest } from './MinRequest'
 import { isSessionExpired } from './sessionExpiry'
 
@@ -12,18 +12,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const expired = () => jsonResponse({ code: 401, msg: 'expired' })
 
-beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(async () => {
-  await vi.runAllTimersAsync()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+registerClientTestHooks()
 
 describe('MinRequest', () => {
   it('sends the back-end headers', async () => {

@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 
 /** One request as the stubbed fetch received it. */
 export interface SentRequest {
@@ -42,4 +42,23 @@ export function stubFetch(answer: Answer = () => jsonResponse({ code: 0, msg: ''
       current = next
     },
   }
+}
+
+/**
+ * The hooks of a client test file: each test starts with an empty store, clean mocks, fake timers and a
+ * quiet console, and ends with its timers run out and the real fetch back.
+ */
+export function registerClientTestHooks(): void {
+  beforeEach(() => {
+    localStorage.clear()
+    vi.clearAllMocks()
+    vi.useFakeTimers()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+  })
+
+  afterEach(async () => {
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 }

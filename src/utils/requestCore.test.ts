@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
 import { sendHttp } from '@/platform/http'
-import { jsonResponse, neverAnswered, stubFetch } from './httpTesting'
+import { jsonResponse, neverAnswered, registerClientTestHooks, stubFetch } from './httpTesting'
 import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
 import { SessionExpiredError } from './sessionExpiry'
@@ -19,18 +19,7 @@ vi.mock('@/platform/http', async (importOriginal) => {
 
 const ORIGIN = 'http://localhost:3000'
 
-beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-  vi.useFakeTimers()
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-})
-
-afterEach(async () => {
-  await vi.runAllTimersAsync()
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+registerClientTestHooks()
 
 describe.each([
   { name: 'MinRequest', create: () => new MinRequest(), base: `${ORIGIN}/api` },

@@ -48,6 +48,14 @@ describe('showing the items', () => {
     expect(wrapper.emitted('delete')).toEqual([[{ index: 2, name: '3' }]])
     expect(wrapper.emitted('previewImage')).toEqual([[{ file: items[1] }]])
   })
+
+  it('takes a tap on the drawn mark as a tap on its larger delete area, never as a preview', async () => {
+    const wrapper = mount(UploadBox, { props: { fileList: items, name: '3', maxCount: 15 } })
+    const area = wrapper.findAll('.upload-box__delete')[0]
+    await area.get('.upload-box__delete-mark').trigger('click')
+    expect(wrapper.emitted('delete')).toEqual([[{ index: 0, name: '3' }]])
+    expect(wrapper.emitted('previewImage')).toBeUndefined()
+  })
 })
 
 describe('choosing', () => {

@@ -1,24 +1,15 @@
 import type { FastifyInstance } from 'fastify'
-import type { DictData, Shop, ShopRegistration } from '../../../src/api/types'
+import type { DictData, ShopRegistration } from '../../../src/api/types'
 import { hashPassword, verifyPassword } from '../passwords.ts'
-import { AccountType, REGISTERED_SHOP_CAUSE, ShopStatus, demoAccounts, demoShops, noFigures } from '../seed/demo.ts'
+import { AccountType, REGISTERED_SHOP_CAUSE, ShopStatus, demoAccounts, demoShops, noFigures, type SeedAccount, type SeedShop } from '../seed/demo.ts'
 import { dictionary } from '../seed/dictionary.ts'
 import { failures } from '../failures.ts'
 
-export interface ShopRecord {
-  shop: Shop
-  shopStatus: number
-  cause: string
+export interface ShopRecord extends SeedShop {
   closed: boolean
 }
 
-export interface AccountRecord {
-  userId: number
-  shopId: number
-  type: number
-  phone: string
-  prefix: string
-  nickname: string
+export interface AccountRecord extends Omit<SeedAccount, 'password'> {
   passwordHash: string
 }
 

@@ -108,8 +108,8 @@ describe('loading the page', () => {
     const hidden = form === 'sign-in' ? '.register-form' : '.sign-in-form'
     expect(wrapper!.find(shown).isVisible()).toBe(true)
     // the registration form is only built once its tab has been shown
-    const other = wrapper!.find(hidden)
-    expect(other.exists() && other.isVisible()).toBe(false)
+    if (form === 'sign-in') expect(wrapper!.find(hidden).exists()).toBe(false)
+    else expect(wrapper!.find(hidden).isVisible()).toBe(false)
   })
 })
 

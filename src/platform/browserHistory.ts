@@ -1,5 +1,5 @@
 import { formatAddress } from './address'
-import { navigateBack, onStackChange, pageStack, topPage } from './pageStack'
+import { navigateBack, onStackChange, pageStack, reLaunch, topPage } from './pageStack'
 
 /**
  * Binds the page stack to the browser: the address shows the top page, and the
@@ -20,6 +20,13 @@ export function installBrowserHistory(): void {
     if (history.state?.quenloftGuard === true) return
     navigateBack()
     sync()
+  })
+  // An address typed into the browser opens the app there, as a new start would.
+  window.addEventListener('hashchange', () => {
+    const wanted = initialAddress()
+    const top = topPage.value
+    if (!wanted || (top && formatAddress(top.route, top.rawQuery) === window.location.hash)) return
+    reLaunch(wanted)
   })
   sync()
 }

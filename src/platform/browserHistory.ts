@@ -13,11 +13,13 @@ export function installBrowserHistory(): void {
     const address = formatAddress(top.route, top.rawQuery)
     const guarded = history.state?.quenloftGuard === true
     if (pageStack.length > 1 && !guarded) history.pushState({ quenloftGuard: true }, '', address)
-    else history.replaceState(history.state, '', address)
+    else history.replaceState(guarded ? { quenloftGuard: true } : { quenloftBase: true }, '', address)
   }
   onStackChange(sync)
   window.addEventListener('popstate', () => {
-    if (history.state?.quenloftGuard === true) return
+    // Back from the guard entry runs the app's back; an entry of neither kind is an address
+    // typed into the browser, which the hashchange below opens.
+    if (history.state?.quenloftBase !== true) return
     navigateBack()
     sync()
   })

@@ -128,11 +128,20 @@ export function switchTab(url: string): boolean {
   return true
 }
 
+function keepsPage(hook: () => boolean | void): boolean {
+  try {
+    return hook() === true
+  } catch (error) {
+    console.error(error)
+    return false
+  }
+}
+
 /** Goes back `delta` pages; a back-press hook of the top page that answers true cancels it. */
 export function navigateBack(delta = 1): boolean {
   const top = topPage.value
   if (!top || pageStack.length < 2) return false
-  if (top.loaded && top.hooks.backPress.some((hook) => hook() === true)) return false
+  if (top.loaded && top.hooks.backPress.some(keepsPage)) return false
   const count = Math.min(Math.max(1, delta), pageStack.length - 1)
   for (const page of pageStack.splice(pageStack.length - count, count).reverse()) unload(page)
   show(topPage.value)

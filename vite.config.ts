@@ -17,6 +17,8 @@ export default defineConfig({
       dropMessageCompiler: true,
     }),
   ],
+  // Every component uses setup; dropping the options API keeps it out of the bundle.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

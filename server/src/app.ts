@@ -29,7 +29,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   envelopePlugin(app, log)
   await storePlugin(app)
   tokensPlugin(app)
-  smsCodesPlugin(app, { log, revealCodes: options.testMode })
+  smsCodesPlugin(app, { log })
   textsPlugin(app)
   uploadsPlugin(app)
   await socketsPlugin(app)

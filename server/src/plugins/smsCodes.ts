@@ -14,10 +14,8 @@ interface SentCode {
 }
 
 export interface SmsCodeOptions {
-  /** where the "delivery" line is written */
+  /** where the "delivery" line is written: the code is in it, as the only way a user of the stand-in receives it */
   log: (line: string) => void
-  /** test mode also writes the code itself, so a person driving the app by hand can read it */
-  revealCodes: boolean
 }
 
 /** Four-digit codes per phone and scene: the stand-in's SMS gateway is a line in the server log. */
@@ -35,8 +33,7 @@ export class SmsCodeService {
     }
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
     this.codes.set(key, { code, sentAt: now, wrongGuesses: 0 })
-    const revealed = this.options.revealCodes ? ` code ${code}` : ''
-    this.options.log(`SMS scene ${scene} sent to +${prefix} ${phone}${revealed}`)
+    this.options.log(`SMS scene ${scene} sent to +${prefix} ${phone}: code ${code}`)
   }
 
   /** Uses up the code when it matches; a wrong guess counts, and too many discard the code. */

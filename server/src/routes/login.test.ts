@@ -64,15 +64,16 @@ describe('sign-in by password', () => {
 })
 
 describe('SMS codes', () => {
-  it('"sends" a code by a log line naming phone and scene, with the code only in test mode', async () => {
+  it('"sends" a code by a log line naming phone, scene and code, also outside test mode', async () => {
     const code = await smsCode(server.app, '18800000001', 1)
 
     expect(code).toMatch(/^\d{4}$/)
-    expect(server.logLines).toEqual([`SMS scene 1 sent to +86 18800000001 code ${code}`])
+    expect(server.logLines).toEqual([`SMS scene 1 sent to +86 18800000001: code ${code}`])
 
     const normal = await startTestServer({ testMode: false })
     await call(normal.app, 'POST', SEND_CODE, { body: { mobile: '18800000001', scene: 1, prefix: '852' } })
-    expect(normal.logLines).toEqual(['SMS scene 1 sent to +852 18800000001'])
+    expect(normal.logLines).toHaveLength(1)
+    expect(normal.logLines[0]).toMatch(/^SMS scene 1 sent to \+852 18800000001: code \d{4}$/)
     await normal.app.close()
   })
 

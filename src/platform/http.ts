@@ -1,6 +1,8 @@
+import { fetchWithin, NETWORK_TIMEOUT_MS, type NetworkFailure } from './network'
+
 /** The platform's HTTP client, over fetch with the app-wide network time-out. */
 
-export const REQUEST_TIMEOUT_MS = 60000
+export const REQUEST_TIMEOUT_MS = NETWORK_TIMEOUT_MS
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -38,25 +40,15 @@ function parseBody(text: string, dataType: HttpRequest['dataType']): unknown {
 }
 
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), request.timeout ?? REQUEST_TIMEOUT_MS)
+  const init = { method: request.method, headers: request.header, body: request.body }
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.header,
-      body: request.body,
-      signal: controller.signal,
-    })
-    const text = await response.text()
-    return {
+    return await fetchWithin(request.url, init, request.timeout ?? REQUEST_TIMEOUT_MS, async (response) => ({
       statusCode: response.status,
       header: Object.fromEntries(response.headers.entries()),
-      data: parseBody(text, request.dataType),
-    }
-  } catch {
-    const failure: HttpFailure = { errMsg: controller.signal.aborted ? 'request:fail timeout' : 'request:fail' }
+      data: parseBody(await response.text(), request.dataType),
+    }))
+  } catch (error) {
+    const failure: HttpFailure = { errMsg: (error as NetworkFailure).timedOut ? 'request:fail timeout' : 'request:fail' }
     throw failure
-  } finally {
-    clearTimeout(timer)
   }
 }

@@ -1,6 +1,8 @@
+import { NETWORK_TIMEOUT_MS } from './network'
+
 /** The platform's WebSocket: one task per connection, with the app-wide connect time-out. */
 
-export const SOCKET_CONNECT_TIMEOUT_MS = 60000
+export const SOCKET_CONNECT_TIMEOUT_MS = NETWORK_TIMEOUT_MS
 
 /** A message as the platform hands it on: `data` is the frame's text. */
 export interface SocketMessage {

@@ -1,7 +1,5 @@
 import { fileAtLocalPath } from './chooser'
-
-/** The platform's upload time-out, as for every network call of the app. */
-export const UPLOAD_TIMEOUT_MS = 60000
+import { fetchWithin, NETWORK_TIMEOUT_MS, type NetworkFailure } from './network'
 
 export interface UploadFileOptions {
   url: string
@@ -41,18 +39,13 @@ export async function uploadFile(options: UploadFileOptions): Promise<UploadFile
   const body = new FormData()
   body.append(options.name, file, file.name)
 
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, options.timeout ?? UPLOAD_TIMEOUT_MS)
+  const init = { method: 'POST', headers: options.header ?? {}, body }
   try {
-    const response = await fetch(options.url, { method: 'POST', headers: options.header ?? {}, body, signal: controller.signal })
-    return { statusCode: response.status, data: await response.text() }
-  } catch {
-    throw new UploadTransportError(timedOut ? 'timeout' : 'transport')
-  } finally {
-    clearTimeout(timer)
+    return await fetchWithin(options.url, init, options.timeout ?? NETWORK_TIMEOUT_MS, async (response) => ({
+      statusCode: response.status,
+      data: await response.text(),
+    }))
+  } catch (error) {
+    throw new UploadTransportError((error as NetworkFailure).timedOut ? 'timeout' : 'transport')
   }
 }

@@ -23,7 +23,7 @@ export {
   onNavigationBarButtonTap,
   exposePageMethods,
 } from './hooks'
-export { tabBarItems, setTabBarItem, TAB_BAR_STYLE } from './tabBar'
+export { tabBarItems, setTabBarItem, TAB_BAR_STYLE, TAB_TEXT_KEYS } from './tabBar'
 export { appEvents } from './events'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'
 export { showToast, showPageMessage, showModal, type ModalResult, type ToastIcon } from './messages'

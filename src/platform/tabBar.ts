@@ -8,6 +8,9 @@ export interface TabBarItem {
   selectedIconPath: string
 }
 
+/** Each tab's text key, in order: in the built-in packs' `tabBar` section and in the server's table alike. */
+export const TAB_TEXT_KEYS = ['home', 'order', 'commodity', 'message', 'me'] as const
+
 export const TAB_BAR_STYLE = {
   color: '#7a7e83',
   selectedColor: '#6a2b19',

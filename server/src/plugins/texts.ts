@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs'
 import type { FastifyInstance } from 'fastify'
 import type { InterfaceTextTable } from '../../../src/api/types'
-
-function readTable(file: string): InterfaceTextTable {
-  return JSON.parse(readFileSync(new URL(`../seed/${file}`, import.meta.url), 'utf8')) as InterfaceTextTable
-}
+import { readTextTable } from '../seed/texts/index.ts'
 
 /** The interface-text tables the app fetches per language: 1 Chinese, 2 English. */
 export class TextTables {
-  readonly chinese = readTable('texts.zh.json')
-  readonly english = readTable('texts.en.json')
+  readonly chinese = readTextTable('zh')
+  readonly english = readTextTable('en')
 
   /** "2" and 2 pick English; anything else, unknown values included, the Chinese table. */
   forLanguage(languageType: unknown): InterfaceTextTable {

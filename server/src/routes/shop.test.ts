@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { call, startTestServer, type TestServer } from '../testSupport.ts'
-import chinese from '../seed/texts.zh.json'
-import english from '../seed/texts.en.json'
+import { readTextTable } from '../seed/texts/index.ts'
+
+const chinese = readTextTable('zh')
+const english = readTextTable('en')
 
 let server: TestServer
 

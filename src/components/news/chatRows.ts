@@ -1,0 +1,62 @@
+import type { ChatRoom, ShopRoomGroup } from '@/api/types'
+import { formatDate } from '@/utils/formatDate'
+import { storedFileAddress } from '@/utils/storedFile'
+import { entryOf, type CustomerDirectory, type UserDirectory } from './directories'
+
+export const SHOWN_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
+
+export interface ChatDirectories {
+  users: UserDirectory
+  customers: CustomerDirectory
+}
+
+/** What a room-group row of the message tab shows; null parts are left out. */
+export interface GroupRowView {
+  badge: number | null
+  avatar: string | null
+  heading: string | null
+  buyerName: string | null
+  time: string
+}
+
+/** What a row of the room list shows. */
+export interface RoomRowView {
+  picture: string
+  heading: string
+  content: string
+  time: string
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function unread(value: unknown): number | null {
+  const count = Number(value)
+  return Number.isFinite(count) && count > 0 ? count : null
+}
+
+export function groupRowView(group: ShopRoomGroup, { users, customers }: ChatDirectories): GroupRowView {
+  const account = entryOf(customers, group.serviceId)
+  const buyer = entryOf(users, group.userId)
+  return {
+    badge: unread(group.unReadNum),
+    avatar: account ? storedFileAddress(account.avatar) : null,
+    heading: account ? text(account.nickname) : null,
+    buyerName: buyer ? text(buyer.name) : null,
+    time: formatDate(group.updateTime, SHOWN_TIME_PATTERN),
+  }
+}
+
+/** A room with `pcId` talks to a service account, any other to a buyer. */
+export function roomRowView(room: ChatRoom, { users, customers }: ChatDirectories): RoomRowView {
+  const withAccount = room.pcId !== null && room.pcId !== undefined
+  const account = withAccount ? entryOf(customers, room.otherUserId) : undefined
+  const buyer = withAccount ? undefined : entryOf(users, room.otherUserId)
+  return {
+    picture: storedFileAddress(withAccount ? account?.avatar : buyer?.headImg),
+    heading: text(withAccount ? account?.nickname : buyer?.name),
+    content: text(room.content),
+    time: formatDate(room.createTime, SHOWN_TIME_PATTERN),
+  }
+}

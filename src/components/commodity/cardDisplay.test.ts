@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ListedProduct } from './discountState'
-import { cardActions, discountLine, figure, isLowStock, reasonLine } from './productCard'
+import { cardActions, discountLine, figure, isLowStock, reasonLine } from './cardDisplay'
 
 const text = (key: string) => `‹${key}›`
 

@@ -77,8 +77,36 @@ export function chooseImage(options: { sources: readonly PictureSource[] }): Pro
   return chooseFiles({ accept: 'image/*', multiple: true, sources: options.sources })
 }
 
-/** The video chooser: one video; the camera records with the back camera. */
+/** The video chooser: one mp4 video; the camera records with the back camera. */
 export async function chooseVideo(options: { sources: readonly PictureSource[] }): Promise<ChosenFile | undefined> {
-  const [video] = await chooseFiles({ accept: 'video/*', sources: options.sources })
+  const [video] = await chooseFiles({ accept: 'video/mp4,.mp4', sources: options.sources })
   return video
+}
+
+/** How long a video reads before its length counts as unknown. */
+const METADATA_WAIT_MS = 5000
+
+/**
+ * The length in seconds of a chosen video, from its metadata; undefined when the browser cannot
+ * read it (an unknown codec, a broken file) or takes too long.
+ */
+export function readVideoDuration(localPath: string): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    let settled = false
+    const finish = (seconds: number | undefined) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      video.load()
+      resolve(seconds !== undefined && Number.isFinite(seconds) ? seconds : undefined)
+    }
+    const timer = setTimeout(() => finish(undefined), METADATA_WAIT_MS)
+    video.preload = 'metadata'
+    video.muted = true
+    video.addEventListener('loadedmetadata', () => finish(video.duration), { once: true })
+    video.addEventListener('error', () => finish(undefined), { once: true })
+    video.src = localPath
+  })
 }

@@ -1,4 +1,4 @@
-import type { Brand, Product, Specification } from '@/api/types'
+import type { Brand, Id, Product, Specification } from '@/api/types'
 import { splitCarousel, type CarouselMedia } from './carousel'
 
 /** The one specification the editor shows before anything is typed. */
@@ -15,7 +15,7 @@ export interface LoadedProduct {
   portName: string
   formAttribute: Specification
   /** the template the loaded parameters belong to */
-  echoId: Product['templateId'] | ''
+  echoId: Id | ''
   mainPicture: string
   media: CarouselMedia
   /** status text of the description box */

@@ -575,6 +575,44 @@ const monogram: Draw = (ctx, w, h, colour, letters) => {
   ctx.fillText(letters, w / 2, h / 2 + 2)
 }
 
+/** A product photo stand-in: a lit backdrop in the product's colour with its short name. */
+const productTile: Draw = (ctx, w, h, colour, name) => {
+  const light = ctx.createRadialGradient(w * 0.35, h * 0.3, w * 0.05, w / 2, h / 2, w * 0.75)
+  light.addColorStop(0, '#ffffff')
+  light.addColorStop(1, colour)
+  ctx.fillStyle = light
+  ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = 'rgba(0,0,0,0.18)'
+  ctx.beginPath()
+  ctx.ellipse(w / 2, h * 0.78, w * 0.32, h * 0.06, 0, 0, Math.PI * 2)
+  ctx.fill()
+  ctx.fillStyle = '#ffffff'
+  ctx.strokeStyle = 'rgba(0,0,0,0.35)'
+  ctx.lineWidth = 4
+  ctx.font = 'bold 40px "DejaVu Sans", sans-serif'
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.strokeText(name, w / 2, h / 2)
+  ctx.fillText(name, w / 2, h / 2)
+}
+
+/** A buyer's photo stand-in: a parcel on a table, numbered so a preview shows which one is open. */
+const reviewPhoto: Draw = (ctx, w, h, colour, number) => {
+  ctx.fillStyle = '#d9c7a7'
+  ctx.fillRect(0, 0, w, h)
+  ctx.fillStyle = '#b08d5b'
+  ctx.fillRect(0, h * 0.7, w, h * 0.3)
+  ctx.fillStyle = colour
+  ctx.fillRect(w * 0.25, h * 0.3, w * 0.5, h * 0.45)
+  ctx.fillStyle = 'rgba(255,255,255,0.55)'
+  ctx.fillRect(w * 0.47, h * 0.3, w * 0.06, h * 0.45)
+  ctx.fillStyle = '#ffffff'
+  ctx.font = 'bold 64px "DejaVu Sans", sans-serif'
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'middle'
+  ctx.fillText(number, w / 2, h * 0.16)
+}
+
 const tabIcons: Array<[string, string, Draw]> = [
   ['home1.png', 'home2.png', home],
   ['find-1.png', 'find-2.png', clipboard],
@@ -601,6 +639,16 @@ const pictures: Picture[] = [
   { file: 'seed/shop-2.png', width: 120, height: 120, format: 'png', colour: '#2f7fe0', label: 'YH', draw: monogram },
   { file: 'seed/shop-3.png', width: 120, height: 120, format: 'png', colour: '#e8772e', label: 'SC', draw: monogram },
   { file: 'seed/shop-4.png', width: 120, height: 120, format: 'png', colour: '#7d4bc4', label: 'HX', draw: monogram },
+  { file: 'order/status.png', width: 81, height: 81, format: 'png', colour: '#ffffff', draw: box },
+  { file: 'seed/part-brake.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#c0392b', label: 'BRAKE', draw: productTile },
+  { file: 'seed/part-lamp.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#e0a100', label: 'LAMP', draw: productTile },
+  { file: 'seed/part-filter.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#2e86c1', label: 'FILTER', draw: productTile },
+  { file: 'seed/part-wheel.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#566573', label: 'WHEEL', draw: productTile },
+  { file: 'seed/part-mirror.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#16a085', label: 'MIRROR', draw: productTile },
+  { file: 'seed/vehicle-suv.jpeg', width: 240, height: 240, format: 'jpeg', colour: '#6c3483', label: 'SUV', draw: productTile },
+  { file: 'seed/review-1.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#a0522d', label: '1', draw: reviewPhoto },
+  { file: 'seed/review-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#5d6d7e', label: '2', draw: reviewPhoto },
+  { file: 'seed/review-3.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1e8449', label: '3', draw: reviewPhoto },
 ]
 
 /** PNG with the best of the five row filters per row and the strongest deflate level. */

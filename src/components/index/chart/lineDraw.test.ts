@@ -1,42 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { chartGeometry } from './chartGeometry'
-import { lineDraw, type ChartContext } from './lineDraw'
-
-type Call = { op: string; args: unknown[]; stroke: unknown; fill: unknown; dash: number[] }
-
-/** A 2D context that records what was drawn, and with which colours and dash. */
-function recordingContext() {
-  const calls: Call[] = []
-  let dash: number[] = []
-  const state = {
-    strokeStyle: '' as unknown,
-    fillStyle: '' as unknown,
-    lineWidth: 0,
-    font: '',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-  }
-  const record =
-    (op: string) =>
-    (...args: unknown[]) => {
-      calls.push({ op, args, stroke: state.strokeStyle, fill: state.fillStyle, dash })
-    }
-  const ctx = Object.assign(state, {
-    clearRect: record('clearRect'),
-    beginPath: record('beginPath'),
-    moveTo: record('moveTo'),
-    lineTo: record('lineTo'),
-    quadraticCurveTo: record('quadraticCurveTo'),
-    arc: record('arc'),
-    stroke: record('stroke'),
-    fill: record('fill'),
-    fillText: record('fillText'),
-    setLineDash: (segments: number[]) => {
-      dash = [...segments]
-    },
-  }) as unknown as ChartContext
-  return { ctx, calls, state }
-}
+import { lineDraw } from './lineDraw'
+import { recordingContext, type DrawCall } from '@/test/recordingCanvas'
 
 const BOX = { width: 1200, height: 500 }
 const WEEK = ['12-01', '12-02', '12-03', '12-04', '12-05', '12-06', '12-07']
@@ -48,7 +13,7 @@ function draw(dates: unknown[], values: unknown[], tap: { x: number; y: number }
   return recorder
 }
 
-const ops = (calls: Call[], op: string) => calls.filter((c) => c.op === op)
+const ops = (calls: DrawCall[], op: string) => calls.filter((c) => c.op === op)
 
 describe('lineDraw', () => {
   it('clears first, strokes the axes in grey with 1 px lines and labels them', () => {

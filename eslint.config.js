@@ -14,4 +14,17 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app takes only the types of the shared contract, so no schema code enters its bundle.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }],
+          patterns: [{ group: ['typebox', 'typebox/*', '**/contract/*'], message: 'Import the contract with `import type` from @contract.', allowTypeImports: true }],
+        },
+      ],
+    },
+  },
 )

@@ -6,20 +6,22 @@ import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { smsCodesPlugin } from './plugins/smsCodes.ts'
 import { socketsPlugin } from './plugins/sockets.ts'
-import { storePlugin } from './plugins/store.ts'
 import { tenantPlugin } from './plugins/tenant.ts'
 import { textsPlugin } from './plugins/texts.ts'
 import { tokensPlugin } from './plugins/tokens.ts'
 import { uploadsPlugin } from './plugins/uploads.ts'
-import { dictRoutes } from './routes/dict.ts'
-import { uploadRoutes } from './routes/files.ts'
+import { repositoriesPlugin } from './repositories/index.ts'
+import { appShopResource } from './routes/appShop.ts'
+import { chatMessagesResource } from './routes/chatMessages.ts'
+import { chatRoomsResource } from './routes/chatRooms.ts'
+import { dictDataResource } from './routes/dictData.ts'
+import { fileResource } from './routes/file.ts'
 import { imageRoutes } from './routes/images.ts'
-import { loginRoutes } from './routes/login.ts'
-import { messageRoutes } from './routes/messages.ts'
-import { myRoutes } from './routes/my.ts'
-import { personRoutes } from './routes/person.ts'
-import { shopRoutes } from './routes/shop.ts'
+import { shopResource } from './routes/shop.ts'
+import { tagResource } from './routes/tag.ts'
 import { testHookRoutes } from './routes/testHooks.ts'
+import { registerResources } from './scopes.ts'
+import { SeedClock } from './seed/clock.ts'
 
 /** Builds the stand-in marketplace: REST back-end, message server, WebSocket, uploads, images and the app itself. */
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
@@ -27,7 +29,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const app = Fastify({ logger: false })
 
   envelopePlugin(app, log)
-  await storePlugin(app)
+  await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app)
   smsCodesPlugin(app, { log })
   textsPlugin(app)
@@ -35,19 +37,17 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   await socketsPlugin(app)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 
+  // One file per back-end resource (path prefix); each says which of its routes need a sign-in.
   await app.register(
     async (rest) => {
       tenantPlugin(rest)
-      await rest.register(loginRoutes)
-      await rest.register(shopRoutes)
-      await rest.register(myRoutes)
-      await rest.register(personRoutes)
-      await rest.register(dictRoutes)
-      await rest.register(uploadRoutes)
+      await registerResources(rest, [appShopResource, shopResource, tagResource, dictDataResource, fileResource])
     },
     { prefix: SERVER_PATHS.restPrefix },
   )
-  await app.register(messageRoutes, { prefix: SERVER_PATHS.messagePrefix })
+  await app.register((messages) => registerResources(messages, [chatRoomsResource, chatMessagesResource]), {
+    prefix: SERVER_PATHS.messagePrefix,
+  })
   await app.register(imageRoutes, { prefix: SERVER_PATHS.imagePrefix })
   if (options.testMode) await app.register(testHookRoutes, { prefix: SERVER_PATHS.testHooks })
   await appFilesPlugin(app, options.appDir)

@@ -14,6 +14,8 @@ export interface ServerOptions {
   appDir?: string
   /** where server log lines go (SMS "deliveries", unexpected errors); the console by default */
   log?: (line: string) => void
+  /** the moment the demo data's dates count from; now by default */
+  now?: () => Date
 }
 
 /** Files at or above this size are refused by the upload endpoint. */

@@ -16,7 +16,7 @@ import type {
   ReplyEnvelope,
   ShopRoomGroup,
   ShopRoomQuery,
-} from './types'
+} from '@contract'
 import { encodeValue } from '@/utils/encode'
 import { MinRequest } from '@/utils/MinRequest'
 import { MinRequestMessage } from '@/utils/MinRequestMessage'

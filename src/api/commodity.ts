@@ -20,7 +20,7 @@ import type {
   ShopQuery,
   TemplateQuery,
   VehicleModel,
-} from './types'
+} from '@contract'
 import { encodeValue } from '@/utils/encode'
 import { MinRequest } from '@/utils/MinRequest'
 

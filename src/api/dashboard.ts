@@ -17,7 +17,7 @@ import type {
   ShowcaseQuery,
   SlotFill,
   UnpaidBidQuery,
-} from './types'
+} from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 const http = new MinRequest()

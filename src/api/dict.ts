@@ -1,4 +1,4 @@
-import type { DictData, DictTypeQuery, ReplyEnvelope } from './types'
+import type { DictData, DictTypeQuery, ReplyEnvelope } from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 /*

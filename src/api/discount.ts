@@ -1,4 +1,4 @@
-import type { DiscountForm, Product, ProductDraft, ProductQuery, ReplyEnvelope } from './types'
+import type { DiscountForm, Product, ProductDraft, ProductQuery, ReplyEnvelope } from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 const http = new MinRequest()

@@ -7,7 +7,7 @@ import type {
   ShopRegistration,
   SignInResult,
   SmsCodeRequest,
-} from './types'
+} from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 const http = new MinRequest()

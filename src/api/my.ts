@@ -1,4 +1,4 @@
-import type { HomeData, ReplyEnvelope, Shop, ShopQuery } from './types'
+import type { HomeData, ReplyEnvelope, Shop, ShopQuery } from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 const http = new MinRequest()

@@ -8,7 +8,7 @@ import type {
   OutgoingMessage,
   RecordPage,
   RoomCreation,
-} from './types'
+} from '@contract'
 import { MinRequestMessage } from '@/utils/MinRequestMessage'
 
 const messages = new MinRequestMessage()

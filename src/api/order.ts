@@ -11,7 +11,7 @@ import type {
   ShopQuery,
   Warehouse,
   WarehouseQuery,
-} from './types'
+} from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 const http = new MinRequest()

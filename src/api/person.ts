@@ -1,4 +1,4 @@
-import type { AccountCancellation, PhoneChange, ReplyEnvelope } from './types'
+import type { AccountCancellation, PhoneChange, ReplyEnvelope } from '@contract'
 import { MinRequest } from '@/utils/MinRequest'
 
 /*

@@ -7,7 +7,7 @@ import type {
   ShopCustomersQuery,
   ShopUpdate,
   TextTableQuery,
-} from './types'
+} from '@contract'
 import { encodeValue } from '@/utils/encode'
 import { MinRequest } from '@/utils/MinRequest'
 

@@ -1,4 +1,4 @@
-import type { BankCard, BankCardCreation, Id, PagedList, ReplyEnvelope, ShopQuery, Withdraw, WithdrawPageQuery } from './types'
+import type { BankCard, BankCardCreation, Id, PagedList, ReplyEnvelope, ShopQuery, Withdraw, WithdrawPageQuery } from '@contract'
 import { encodeValue } from '@/utils/encode'
 import { MinRequest } from '@/utils/MinRequest'
 

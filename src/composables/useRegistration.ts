@@ -1,6 +1,6 @@
 import { computed, nextTick, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
-import type { ShopRegistration } from '@/api/types'
+import type { ShopRegistration } from '@contract'
 import { showPageMessage, showToast } from '@/platform'
 import { hasCjkIdeograph } from '@/utils/cjk'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'

@@ -1,6 +1,6 @@
 import { onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
-import type { InterfaceTextTable, ReplyEnvelope, SignInResult } from '@/api/types'
+import type { InterfaceTextTable, ReplyEnvelope, SignInResult } from '@contract'
 import { clearStorageSync, navigateTo, setStorageSync, showPageMessage, showToast, switchTab } from '@/platform'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useConsent } from './useConsent'

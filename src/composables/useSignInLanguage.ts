@@ -1,6 +1,6 @@
 import { ref, shallowRef, type InjectionKey } from 'vue'
 import { api } from '@/api'
-import type { InterfaceTextTable } from '@/api/types'
+import type { InterfaceTextTable } from '@contract'
 import { hideLoading, setStorageSync, showLoading } from '@/platform'
 import { textTableOf } from '@/utils/textTableReply'
 

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { api } from '@/api'
-import type { SmsScene } from '@/api/types'
+import type { SmsScene } from '@contract'
 import { showPageMessage } from '@/platform'
 import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useCountdown } from './useCountdown'

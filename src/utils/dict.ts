@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { api } from '@/api'
-import type { DictData } from '@/api/types/dict'
+import type { DictData } from '@contract'
 import { getStorageSync, setStorageSync } from '@/platform'
 
 export type { DictData }

@@ -1,4 +1,4 @@
-import type { ReplyEnvelope } from '@/api/types'
+import type { ReplyEnvelope } from '@contract'
 
 /** `code` may come as 0 or "0"; an absent or empty code is not a success. */
 export function isSuccessReply(body: Partial<ReplyEnvelope> | null | undefined): boolean {

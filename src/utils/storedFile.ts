@@ -1,7 +1,7 @@
 import { API_BASE_IMG_URL, API_BASE_URL } from '@/utils/apiConfig'
 import { uploadFile, UploadTransportError } from '@/platform/upload'
 import { isSuccessReply } from '@/utils/replyEnvelope'
-import type { UploadResult } from '@/api/types'
+import type { UploadResult } from '@contract'
 
 export const UPLOAD_ENDPOINT_PATH = '/admin-api/infra/file/uploadLocal'
 

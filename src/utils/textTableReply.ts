@@ -1,4 +1,4 @@
-import type { InterfaceTextTable } from '@/api/types'
+import type { InterfaceTextTable } from '@contract'
 
 /** The part of a REST client reply that tells a text table from an error. */
 export interface TextTableReply {

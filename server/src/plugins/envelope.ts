@@ -1,38 +1,31 @@
 import type { FastifyError, FastifyInstance } from 'fastify'
 import { AppError, FailureCode } from '../failures.ts'
 
-/** What the user reads for each field a request may carry. */
-const FIELD_NAMES: Readonly<Record<string, string>> = {
-  phone: '手机号',
-  mobile: '手机号',
-  newPhone: '新手机号',
-  password: '密码',
-  newPassword: '新密码',
-  code: '验证码',
-  scene: '短信类型',
-  prefix: '国际区号',
-  shopName: '店铺名称',
-  industry: '主营行业',
-  address: '店铺地址',
-  shopLogo: '店铺LOGO',
-  shopId: '店铺编号',
-  state: '账号状态',
-  dictType: '字典类型',
-  languageType: '语言类型',
-  token: '令牌',
-}
-
 interface ValidationIssue {
   keyword: string
   instancePath: string
   params: Record<string, unknown>
 }
 
+interface SchemaNode {
+  title?: string
+  properties?: Record<string, SchemaNode>
+  items?: SchemaNode
+}
+
+/** The label of the field at `path` ("/body/phone" as segments), as its schema names it. */
+export function fieldLabel(schema: SchemaNode | undefined, path: string[]): string | undefined {
+  let node = schema
+  for (const segment of path) node = node?.properties?.[segment] ?? (/^\d+$/.test(segment) ? node?.items : undefined)
+  return node?.title
+}
+
 /** A sentence such as "手机号不能为空" for the first failing rule, never the validator's own wording. */
-export function validationMessage(issue: ValidationIssue | undefined): string {
+export function validationMessage(issue: ValidationIssue | undefined, schema?: SchemaNode): string {
   if (!issue) return '请求参数不正确'
-  const field = issue.keyword === 'required' ? String(issue.params.missingProperty) : issue.instancePath.split('/').pop() ?? ''
-  const name = FIELD_NAMES[field] ?? '请求参数'
+  const path = issue.instancePath.split('/').filter(Boolean)
+  if (issue.keyword === 'required') path.push(String(issue.params.missingProperty))
+  const name = fieldLabel(schema, path) ?? '请求参数'
   switch (issue.keyword) {
     case 'required':
       return `${name}不能为空`
@@ -69,7 +62,10 @@ export function envelopePlugin(app: FastifyInstance, log: (line: string) => void
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof AppError) return reply.status(200).send({ code: error.code, msg: error.message, data: null })
     if (isFastifyError(error) && error.validation) {
-      return reply.status(200).send({ code: FailureCode.badRequest, msg: validationMessage(error.validation[0]), data: null })
+      // The context ("body", "querystring") names the part of the route's schema that refused.
+      const schemas = request.routeOptions.schema as Record<string, SchemaNode | undefined> | undefined
+      const schema = error.validationContext ? schemas?.[error.validationContext] : undefined
+      return reply.status(200).send({ code: FailureCode.badRequest, msg: validationMessage(error.validation[0], schema), data: null })
     }
     const status = isFastifyError(error) ? (error.statusCode ?? 500) : 500
     if (status < 500) return reply.status(200).send({ code: FailureCode.badRequest, msg: '请求格式不正确', data: null })

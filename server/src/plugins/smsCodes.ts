@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
-import type { SmsScene } from '../../../src/api/types'
+import type { SmsScene } from '../../../contract/index.ts'
 import { SMS_CODE_LIFETIME_MS, SMS_CODE_MAX_ATTEMPTS, SMS_RESEND_INTERVAL_MS } from '../config.ts'
 import { failures } from '../failures.ts'
 

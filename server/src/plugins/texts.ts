@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { InterfaceTextTable } from '../../../src/api/types'
+import type { InterfaceTextTable } from '../../../contract/index.ts'
 import { readTextTable } from '../seed/texts/index.ts'
 
 /** The interface-text tables the app fetches per language: 1 Chinese, 2 English. */

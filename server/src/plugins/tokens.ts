@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { TOKEN_LIFETIME_MS } from '../config.ts'
 import { FailureCode } from '../failures.ts'
-import type { AccountRecord } from './store.ts'
+import type { AccountRecord } from '../repositories/accounts.ts'
 
 interface Session {
   userId: number
@@ -101,8 +101,8 @@ export function tokensPlugin(app: FastifyInstance): void {
   app.decorateRequest('account', undefined as unknown as AccountRecord)
   app.decorate('requireSession', async (request: FastifyRequest, reply: FastifyReply) => {
     const session = tokens.resolve(bearerToken(request))
-    const account = session && app.store.getAccount(session.userId)
-    const shop = account && app.store.getShop(account.shopId)
+    const account = session && app.repos.accounts.get(session.userId)
+    const shop = account && app.repos.shops.get(account.shopId)
     if (!account || !shop || shop.closed) {
       return reply.send({ code: FailureCode.notSignedIn, msg: '账号未登录', data: null })
     }

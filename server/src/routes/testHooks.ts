@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify'
-import type { SmsScene } from '../../../src/api/types'
+import type { SmsScene } from '../../../contract/index.ts'
 import { SERVER_PATHS } from '../config.ts'
 import { done, ok } from './replies.ts'
 
@@ -23,7 +23,7 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
   )
 
   app.post('/reset', async () => {
-    await app.store.reset()
+    await app.repos.reset()
     app.tokens.reset()
     app.smsCodes.reset()
     app.uploads.reset()
@@ -45,7 +45,7 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { token, phone } = request.body
       let expired = token && app.tokens.expire(token) ? 1 : 0
-      const account = phone ? app.store.findAccountByPhone(phone) : undefined
+      const account = phone ? app.repos.accounts.findByPhone(phone) : undefined
       if (account) expired += app.tokens.expireAccount(account.userId)
       return ok({ expired })
     },

@@ -1,10 +1,15 @@
-import type { Shop } from '../../../src/api/types'
+import type { Shop } from '../../../contract/index.ts'
 
 /** Review states of a shop as the sign-in reports them. */
 export const ShopStatus = { underReview: 1, approved: 2, refused: 3 } as const
 
 /** Account types: the shop's owner and its customer-service accounts. */
 export const AccountType = { owner: 2, customerService: 3 } as const
+
+/** The demo shops by role: seed factories give the demo shop its records and another shop some too, so no shop sees another's. */
+export const DemoShopIds = { demo: 1001, refused: 1002, underReview: 1003 } as const
+/** The shop whose records a signed-in test must never see. */
+export const OTHER_SHOP_ID = DemoShopIds.refused
 
 export interface SeedShop {
   shop: Shop

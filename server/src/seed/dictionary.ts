@@ -1,4 +1,4 @@
-import type { DictData } from '../../../src/api/types'
+import type { DictData } from '../../../contract/index.ts'
 
 function entries(dictType: string, firstId: number, labels: Array<[value: string, label: string, colorType?: string]>): DictData[] {
   return labels.map(([value, label, colorType = 'default'], index) => ({

@@ -1,10 +1,11 @@
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import multipart from '@fastify/multipart'
-import type { UploadResult } from '../../../src/api/types'
+import { Type } from 'typebox'
 import { UPLOAD_SIZE_LIMIT } from '../config.ts'
 import { failures } from '../failures.ts'
 import { mediaExtension } from '../plugins/uploads.ts'
-import { ok } from './replies.ts'
+import type { Resource } from '../scopes.ts'
+import { ok, replyOf } from './replies.ts'
 
 /** Declared types that may carry a picture or a video; SVG is left out, as it can carry script. */
 function acceptableType(mimetype: string): boolean {
@@ -17,11 +18,12 @@ function isTooLarge(error: unknown): boolean {
   return error instanceof Error && 'code' in error && error.code === 'FST_REQ_FILE_TOO_LARGE'
 }
 
-/** The upload endpoint of the REST back-end; it needs no sign-in, only the tenant. */
-export const uploadRoutes: FastifyPluginAsync = async (app) => {
+/** /admin-api/infra/file/: the upload; it needs no sign-in (a new shop uploads its logo), only the tenant. */
+const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(multipart, { limits: { fileSize: UPLOAD_SIZE_LIMIT - 1, files: 1, fields: 10, parts: 12 } })
 
-  app.post('/admin-api/infra/file/uploadLocal', async (request): Promise<UploadResult> => {
+  // The body is multipart, read by the route itself rather than by a schema.
+  app.post('/admin-api/infra/file/uploadLocal', { schema: { response: replyOf(Type.String()) } }, async (request) => {
     if (!request.isMultipart()) throw failures.uploadMissing()
     const part = await request.file()
     if (!part) throw failures.uploadMissing()
@@ -36,3 +38,5 @@ export const uploadRoutes: FastifyPluginAsync = async (app) => {
     return ok(app.uploads.save(bytes, extension))
   })
 }
+
+export const fileResource: Resource = { public: publicRoutes }

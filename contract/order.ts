@@ -1,5 +1,5 @@
-import type { Amount, Id, PageQuery, TimeValue } from './common'
-import type { Product, Specification } from './product'
+import type { Amount, Id, PageQuery, TimeValue } from './common.ts'
+import type { Product, Specification } from './product.ts'
 
 export interface OrderDetail {
   id: Id

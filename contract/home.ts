@@ -1,4 +1,4 @@
-import type { Amount, Id, TimeValue } from './common'
+import type { Amount, Id, TimeValue } from './common.ts'
 
 /** Each value may be a number or a text; the text "null" stands for no value. */
 export interface ShopOrderNums {

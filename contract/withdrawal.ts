@@ -1,4 +1,4 @@
-import type { Amount, Id, TimeValue } from './common'
+import type { Amount, Id, TimeValue } from './common.ts'
 
 export interface BankCard {
   id: Id

@@ -1,4 +1,4 @@
-import type { Amount, Id, PageQuery } from './common'
+import type { Amount, Id, PageQuery } from './common.ts'
 
 export interface Specification {
   name: string

@@ -1,0 +1,6 @@
+import type { Seed } from '../seed/index.ts'
+
+/** A resource's records in memory; `load` replaces them all with the seed's. */
+export interface Repository {
+  load(seed: Seed): void
+}

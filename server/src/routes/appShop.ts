@@ -1,0 +1,97 @@
+import type { FastifyInstance } from 'fastify'
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import {
+  CodeSignIn,
+  PasswordReset,
+  PasswordSignIn,
+  ShopRegistrationBody,
+  SignInResult,
+  SmsCodeRequest,
+  type ReplyEnvelope,
+} from '../../../contract/index.ts'
+import { failures } from '../failures.ts'
+import { hashPassword } from '../passwords.ts'
+import { SmsScenes } from '../plugins/smsCodes.ts'
+import { bearerToken } from '../plugins/tokens.ts'
+import type { AccountRecord } from '../repositories/accounts.ts'
+import type { Resource } from '../scopes.ts'
+import { ShopStatus } from '../seed/demo.ts'
+import { DoneReply, done, ok, replyOf } from './replies.ts'
+
+/** Only an approved shop's account gets a token; the others learn why they are not through. */
+function signIn(app: FastifyInstance, account: AccountRecord): ReplyEnvelope<SignInResult> {
+  const record = app.repos.shops.get(account.shopId)
+  if (!record || record.closed) throw failures.accountClosed()
+  const approved = record.shopStatus === ShopStatus.approved
+  return ok({
+    accessToken: approved ? app.tokens.issue(account) : '',
+    shopId: account.shopId,
+    userId: account.userId,
+    type: account.type,
+    phone: account.phone,
+    prefix: account.prefix,
+    shopStatus: record.shopStatus,
+    cause: approved ? '' : record.cause,
+  })
+}
+
+/** /app-api/mall/app/shop/: signing in and out, registration, password recovery and SMS codes, all before a sign-in. */
+const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
+    '/app-api/mall/app/shop/shopLoginByPwd',
+    { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } },
+    async (request) => signIn(app, await app.repos.accounts.checkPassword(request.body.phone, request.body.password)),
+  )
+
+  app.post(
+    '/app-api/mall/app/shop/shopLoginByCode',
+    { schema: { body: CodeSignIn, response: replyOf(SignInResult) } },
+    async (request) => {
+      const { mobile, code } = request.body
+      app.smsCodes.consume(mobile, SmsScenes.signIn, code)
+      const account = app.repos.accounts.findByPhone(mobile)
+      if (!account) throw failures.wrongSmsCode()
+      return signIn(app, account)
+    },
+  )
+
+  // Signing out always succeeds: a token that is already gone needs no expiry handling on the phone.
+  app.post('/app-api/mall/app/shop/logout', { schema: { response: DoneReply } }, async (request) => {
+    app.tokens.revoke(bearerToken(request))
+    return done
+  })
+
+  app.post('/app-api/mall/app/shop/send-sms-code', { schema: { body: SmsCodeRequest, response: DoneReply } }, async (request) => {
+    const { mobile, scene, prefix = '86' } = request.body
+    const known = app.repos.accounts.phoneInUse(mobile)
+    if (scene === SmsScenes.registration && known) throw failures.phoneTaken()
+    if (scene !== SmsScenes.registration && !known) throw failures.phoneNotRegistered()
+    app.smsCodes.send(mobile, scene, prefix)
+    return done
+  })
+
+  app.post('/app-api/mall/app/shop/shopRegister', { schema: { body: ShopRegistrationBody, response: DoneReply } }, async (request) => {
+    const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
+    if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
+    app.smsCodes.consume(phone, SmsScenes.registration, code)
+    const passwordHash = await hashPassword(password)
+    // Another registration may have taken the phone while the hash was computed.
+    if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
+    const name = shopName.trim()
+    const record = app.repos.shops.create({ shopName: name, industry, address, shopLogo })
+    app.repos.accounts.createOwner({ shopId: Number(record.shop.shopId), phone, prefix, nickname: name, passwordHash })
+    return done
+  })
+
+  app.post('/app-api/mall/app/shop/resetPwdByPhone', { schema: { body: PasswordReset, response: DoneReply } }, async (request) => {
+    const { password, phone, code } = request.body
+    app.smsCodes.consume(phone, SmsScenes.recovery, code)
+    const account = app.repos.accounts.findByPhone(phone)
+    if (!account) throw failures.phoneNotRegistered()
+    await app.repos.accounts.setPassword(account.userId, password)
+    app.tokens.revokeAccount(account.userId)
+    return done
+  })
+}
+
+export const appShopResource: Resource = { public: publicRoutes }

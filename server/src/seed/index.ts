@@ -1,0 +1,52 @@
+import type { DictData } from '../../../contract/index.ts'
+import { hashPassword } from '../passwords.ts'
+import type { AccountRecord } from '../repositories/accounts.ts'
+import type { ShopRecord } from '../repositories/shops.ts'
+import type { SeedClock } from './clock.ts'
+import { demoAccounts, demoShops } from './demo.ts'
+import { dictionary } from './dictionary.ts'
+import { SeededRandom } from './random.ts'
+
+/** Every resource's records as the stand-in starts with them. */
+export interface Seed {
+  shops: ShopRecord[]
+  accounts: AccountRecord[]
+  dictionary: DictData[]
+}
+
+/** What a seed factory builds from: its own generator and the dates around the start day. */
+export interface SeedContext {
+  clock: SeedClock
+  /** a generator of its own per resource, so one factory's draws never shift another's records */
+  random: (resource: string) => SeededRandom
+}
+
+function seedOf(resource: string): number {
+  let hash = 2166136261
+  for (const char of resource) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619)
+  return hash >>> 0
+}
+
+let hashedAccounts: Promise<AccountRecord[]> | undefined
+
+/** Hashing is slow by design, so the demo passwords are hashed once per process. */
+function demoAccountRecords(): Promise<AccountRecord[]> {
+  hashedAccounts ??= Promise.all(
+    demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashPassword(password) })),
+  )
+  return hashedAccounts
+}
+
+/** The context every seed factory is called with. */
+export function seedContext(clock: SeedClock): SeedContext {
+  return { clock, random: (resource) => new SeededRandom(seedOf(resource)) }
+}
+
+/** The records of every resource; factories of generated records draw from `_context`, the demo ones are written out. */
+export async function buildSeed(_context: SeedContext): Promise<Seed> {
+  return {
+    shops: demoShops.map((seed) => ({ ...structuredClone(seed), closed: false })),
+    accounts: (await demoAccountRecords()).map((account) => ({ ...account })),
+    dictionary: dictionary.map((entry) => ({ ...entry })),
+  }
+}

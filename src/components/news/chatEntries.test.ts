@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Product } from '@/api/types'
+import type { Product } from '@contract'
 import { bubbleOf, frameEntry, historyEntries, productFor, type ChatEntry } from './chatEntries'
 
 const brakePads = { id: 501, productName: '前刹车片', picImg: '/seed/p-501.png', showPrice: 268 } as unknown as Product

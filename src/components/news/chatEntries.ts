@@ -1,4 +1,4 @@
-import type { Id, Product } from '@/api/types'
+import type { Id, Product } from '@contract'
 
 /** Message types in a room: text, a stored picture path, a product key. */
 export const MessageType = { text: 1, picture: 3, product: 4 } as const

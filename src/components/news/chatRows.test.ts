@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatRoom, ShopRoomGroup } from '@/api/types'
+import type { ChatRoom, ShopRoomGroup } from '@contract'
 import { API_BASE_IMG_URL } from '@/utils/apiConfig'
 import { groupRowView, roomRowView, type ChatDirectories } from './chatRows'
 

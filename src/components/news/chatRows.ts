@@ -1,4 +1,4 @@
-import type { ChatRoom, ShopRoomGroup } from '@/api/types'
+import type { ChatRoom, ShopRoomGroup } from '@contract'
 import { formatDate } from '@/utils/formatDate'
 import { storedFileAddress } from '@/utils/storedFile'
 import { entryOf, type CustomerDirectory, type UserDirectory } from './directories'

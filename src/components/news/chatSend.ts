@@ -1,4 +1,4 @@
-import type { Id, OutgoingMessage } from '@/api/types'
+import type { Id, OutgoingMessage } from '@contract'
 import { MessageType } from './chatEntries'
 
 export type OutgoingType = typeof MessageType.text | typeof MessageType.picture

@@ -1,4 +1,4 @@
-import type { CustomerUser, Id } from '@/api/types'
+import type { CustomerUser, Id } from '@contract'
 
 /** Lengths the editor lets a field grow to. */
 export const CUSTOMER_FIELD_LIMITS = { nickname: 8, password: 6, remark: 200 } as const

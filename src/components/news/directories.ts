@@ -1,4 +1,4 @@
-import type { CustomerUser, Id, MallUser } from '@/api/types'
+import type { CustomerUser, Id, MallUser } from '@contract'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { parseJsonRecord } from '@/utils/safeJson'
 

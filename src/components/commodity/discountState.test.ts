@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Product } from '@/api/types'
+import type { Product } from '@contract'
 import { discountButtons, discountStateOf, withDiscountState } from './discountState'
 
 const now = new Date(2026, 11, 28, 12, 0, 0)

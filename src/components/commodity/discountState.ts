@@ -1,4 +1,4 @@
-import type { Product } from '@/api/types'
+import type { Product } from '@contract'
 import { parseTime } from '@/utils/formatDate'
 
 /** A product's discount, judged by its end time alone: a start still ahead counts as in effect. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
-import type { Order } from '@/api/types'
+import type { Order } from '@contract'
 import OrderCard from './OrderCard.vue'
 
 const TEXTS = { orderNo: '订单号', canceOrder: '取消订单', confirmShip: '确认发货', viewComments: '查看评价', toBePaid: '待付款' }

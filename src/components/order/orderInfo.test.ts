@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Order } from '@/api/types'
+import type { Order } from '@contract'
 import { arrivedText, orderInfoRows, orderTimeText, warehouseLine } from './orderInfo'
 
 const text = (key: string) => `<${key}>`

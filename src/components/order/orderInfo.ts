@@ -1,4 +1,4 @@
-import type { Order } from '@/api/types'
+import type { Order } from '@contract'
 import { formatDate } from '@/utils/formatDate'
 import { payTypeLabel, type LabelledRow } from './orderMoney'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Order, OrderDetail } from '@/api/types'
+import type { Order, OrderDetail } from '@contract'
 import { discountAmount, isNonZeroAmount, moneyRows, payTypeLabel, shipmentTypeLabel } from './orderMoney'
 
 const text = (key: string) => `<${key}>`

@@ -1,4 +1,4 @@
-import type { Order, OrderDetail } from '@/api/types'
+import type { Order, OrderDetail } from '@contract'
 
 type TextOf = (key: string) => string
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Product } from '@/api/types'
+import type { Product } from '@contract'
 import { mapLoadedProduct } from './detailMapping'
 
 const text = (key: string) => `‹${key}›`

@@ -1,4 +1,4 @@
-import type { Brand, Id, Product, Specification } from '@/api/types'
+import type { Brand, Id, Product, Specification } from '@contract'
 import { splitCarousel, type CarouselMedia } from './carousel'
 
 /** The one specification the editor shows before anything is typed. */

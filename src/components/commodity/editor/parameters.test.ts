@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductAttribute } from '@/api/types'
+import type { ProductAttribute } from '@contract'
 import { attributesToSend, buttonForTemplate, parameterPageUrl } from './parameters'
 
 const held: ProductAttribute[] = [{ attributeName: '方向（Steering）', type: 2, param: 'LHD,RHD', attributeValue: 'R&D #1' }]

@@ -1,4 +1,4 @@
-import type { Id, ProductAttribute } from '@/api/types'
+import type { Id, ProductAttribute } from '@contract'
 import { encodeValue } from '@/utils/encode'
 
 export type ParameterButton = 'addAttribute' | 'editAttribute'

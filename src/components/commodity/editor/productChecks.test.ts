@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProductDraft, Specification } from '@/api/types'
+import type { ProductDraft, Specification } from '@contract'
 import { firstFailedCheck, isEmptyField } from './productChecks'
 
 const complete: ProductDraft = {

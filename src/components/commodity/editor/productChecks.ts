@@ -1,4 +1,4 @@
-import type { ProductDraft, Specification } from '@/api/types'
+import type { ProductDraft, Specification } from '@contract'
 
 /** Missing, null, the empty text or the number 0; a typed "0" is text and counts as filled. */
 export function isEmptyField(value: unknown): boolean {

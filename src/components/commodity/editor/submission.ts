@@ -1,4 +1,4 @@
-import type { Id, ProductDraft, Specification } from '@/api/types'
+import type { Id, ProductDraft, Specification } from '@contract'
 import { attributesToSend } from './parameters'
 import { firstFailedCheck } from './productChecks'
 import { buildProductName } from './productName'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Id, ProductCategory } from '@/api/types'
+import type { Id, ProductCategory } from '@contract'
 import { EMPTY_CATEGORY, useCategoryPicker } from './useCategoryPicker'
 
 const first: ProductCategory[] = [

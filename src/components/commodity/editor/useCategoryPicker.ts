@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { Id, ProductCategory } from '@/api/types'
+import type { Id, ProductCategory } from '@contract'
 
 export interface UseCategoryPickerOptions {
   /** the second level of a first-level category, or null when the call failed (its message is the caller's) */

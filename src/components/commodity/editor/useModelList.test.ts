@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Id, VehicleModel } from '@/api/types'
+import type { Id, VehicleModel } from '@contract'
 import { useModelList } from './useModelList'
 
 const models: Record<string, VehicleModel[]> = {

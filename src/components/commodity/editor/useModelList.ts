@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import type { Id, VehicleModel } from '@/api/types'
+import type { Id, VehicleModel } from '@contract'
 import { filterByName } from './searchNames'
 
 export interface UseModelListOptions {

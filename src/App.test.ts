@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
 // Pages are not under test here: every route shows a plain stand-in.
-vi.mock('./platform/pageTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./platform/pageTable')>()
+vi.mock('./pages/pageTable', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./pages/pageTable')>()
   const { defineComponent, h } = await import('vue')
   const page = defineComponent({ render: () => h('p', { class: 'stand-in' }, 'page') })
   const table = actual.PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: page }) }))
-  const byRoute = new Map(table.map((entry) => [entry.route, entry]))
-  return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
+  return { ...actual, PAGE_TABLE: table }
 })
 
 /** Runs start-up as the browser would, on a fresh set of modules. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findPage } from '@/platform/pageTable'
+import { PAGE_TABLE } from '@/pages/pageTable'
 import { createMessageCatalogue } from './index'
 
 type Pack = { message: Record<string, Record<string, unknown>> }
@@ -102,7 +102,7 @@ describe.each(Object.keys(packs) as Locale[])('the %s pack', (locale) => {
     for (const service of services) {
       expect(service.title).not.toBe('')
       expect(service.icon).not.toBe('')
-      expect(findPage(service.route), service.route).toBeDefined()
+      expect(PAGE_TABLE.map((entry) => entry.route), service.route).toContain(service.route.replace(/^\/+/, ''))
     }
   })
 })

@@ -13,15 +13,16 @@ function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]
 }
 
 /** Runs once the page is mounted, with its address query decoded once. */
-export const onLoad = (hook: (query: Record<string, string>) => void) => register('load', hook)
-export const onShow = (hook: () => void) => register('show', hook)
-export const onHide = (hook: () => void) => register('hide', hook)
-export const onUnload = (hook: () => void) => register('unload', hook)
-export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
-export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
+export const onLoad = (hook: (query: Record<string, string>) => unknown) => register('load', hook)
+// A hook may be async: its rejection is reported like a throw.
+export const onShow = (hook: () => unknown) => register('show', hook)
+export const onHide = (hook: () => unknown) => register('hide', hook)
+export const onUnload = (hook: () => unknown) => register('unload', hook)
+export const onReachBottom = (hook: () => unknown) => register('reachBottom', hook)
+export const onPullDownRefresh = (hook: () => unknown) => register('pullDownRefresh', hook)
 /** Answer true to keep the page. */
 export const onBackPress = (hook: () => boolean | void) => register('backPress', hook)
-export const onNavigationBarButtonTap = (hook: () => void) => register('navigationBarButtonTap', hook)
+export const onNavigationBarButtonTap = (hook: () => unknown) => register('navigationBarButtonTap', hook)
 
 /** Makes methods of this page callable by the pages above it (hand-backs). */
 export function exposePageMethods(methods: Record<string, PageMethod>): void {

@@ -5,15 +5,15 @@ export type PageQuery = Record<string, string>
 export type PageMethod = (...args: never[]) => unknown
 
 export interface PageHooks {
-  load: Array<(query: PageQuery) => void>
-  show: Array<() => void>
-  hide: Array<() => void>
-  unload: Array<() => void>
-  reachBottom: Array<() => void>
-  pullDownRefresh: Array<() => void>
+  load: Array<(query: PageQuery) => unknown>
+  show: Array<() => unknown>
+  hide: Array<() => unknown>
+  unload: Array<() => unknown>
+  reachBottom: Array<() => unknown>
+  pullDownRefresh: Array<() => unknown>
   /** a hook that returns true cancels the back */
   backPress: Array<() => boolean | void>
-  navigationBarButtonTap: Array<() => void>
+  navigationBarButtonTap: Array<() => unknown>
 }
 
 export interface PageInstance {
@@ -63,12 +63,18 @@ export function createPageInstance(entry: PageEntry, query: PageQuery, rawQuery:
 
 export const PAGE_CONTEXT: InjectionKey<PageInstance> = Symbol('page')
 
-export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
-  for (const hook of [...page.hooks[kind]]) {
-    try {
-      ;(hook as (...a: unknown[]) => unknown)(...args)
-    } catch (error) {
-      console.error(error)
-    }
+/** A hook's own failure stays with it: thrown or rejected, it is reported and the other hooks still run. */
+export function reportFailure(run: () => unknown): unknown {
+  try {
+    const result = run()
+    if (result instanceof Promise) result.catch((error: unknown) => console.error(error))
+    return result
+  } catch (error) {
+    console.error(error)
+    return undefined
   }
+}
+
+export function runHooks<K extends keyof PageHooks>(page: PageInstance, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  for (const hook of [...page.hooks[kind]]) reportFailure(() => (hook as (...a: unknown[]) => unknown)(...args))
 }

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { PAGE_TABLE } from '@/pages/pageTable'
+import { installPageTable } from './pageTable'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
@@ -15,16 +17,10 @@ import {
   switchTab,
 } from './pageStack'
 
-const stub = vi.hoisted(() => ({ page: undefined as Component | undefined }))
+const stub = { page: undefined as Component | undefined }
 
-// Every route of the real table, each showing the recording page below.
-vi.mock('./pageTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./pageTable')>()
-  const load = async () => ({ default: stub.page as Component })
-  const table = actual.PAGE_TABLE.map((entry) => ({ ...entry, load }))
-  const byRoute = new Map(table.map((entry) => [entry.route, entry]))
-  return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
-})
+// Every route of the app's table, each showing the recording page below.
+installPageTable(PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: stub.page as Component }) })))
 
 const log: string[] = []
 const backBlockedOn = new Set<string>()

@@ -1,8 +1,8 @@
 import { shallowReactive, computed } from 'vue'
 import { diagnose } from '@/utils/diagnose'
-import { ENTRY_ROUTE, findPage } from './pageTable'
+import { entryRoute, findPage } from './pageTable'
 import { parseUrl } from './address'
-import { createPageInstance, runHooks, type PageInstance, type PageMethod, type PageQuery } from './pageContext'
+import { createPageInstance, reportFailure, runHooks, type PageInstance, type PageMethod, type PageQuery } from './pageContext'
 
 /** The open pages, bottom first; the last one is shown. */
 export const pageStack = shallowReactive<PageInstance[]>([])
@@ -129,12 +129,7 @@ export function switchTab(url: string): boolean {
 }
 
 function keepsPage(hook: () => boolean | void): boolean {
-  try {
-    return hook() === true
-  } catch (error) {
-    console.error(error)
-    return false
-  }
+  return reportFailure(hook) === true
 }
 
 /** Goes back `delta` pages; a back-press hook of the top page that answers true cancels it. */
@@ -176,11 +171,7 @@ export function handBack(method: string, ...args: unknown[]): void {
   const below = pages[pages.length - 2]
   const target = below?.methods[method] as ((...a: unknown[]) => unknown) | undefined
   if (target) {
-    try {
-      target(...args)
-    } catch (error) {
-      console.error(error)
-    }
+    reportFailure(() => target(...args))
   } else {
     diagnose('platform/pageStack.ts', `hand-back ${method} found no page below`)
   }
@@ -189,7 +180,7 @@ export function handBack(method: string, ...args: unknown[]): void {
 
 /** Starts the app at an address of the app, or at the entry page. */
 export function startPages(initialUrl?: string): void {
-  const url = initialUrl && findPage(parseUrl(initialUrl).route) ? initialUrl : `/${ENTRY_ROUTE}`
+  const url = initialUrl && findPage(parseUrl(initialUrl).route) ? initialUrl : `/${entryRoute()}`
   reLaunch(url)
 }
 

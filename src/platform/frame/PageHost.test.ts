@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
+import { PAGE_TABLE } from '@/pages/pageTable'
+import { installPageTable } from '../pageTable'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
@@ -7,15 +9,10 @@ import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentP
 import { navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
 import { setTabBarItem, tabBarItems, TAB_BAR_STYLE } from '../tabBar'
 
-const stub = vi.hoisted(() => ({ page: undefined as Component | undefined }))
+const stub = { page: undefined as Component | undefined }
 
-vi.mock('../pageTable', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../pageTable')>()
-  const load = async () => ({ default: stub.page as Component })
-  const table = actual.PAGE_TABLE.map((entry) => ({ ...entry, load }))
-  const byRoute = new Map(table.map((entry) => [entry.route, entry]))
-  return { ...actual, PAGE_TABLE: table, findPage: (route: string) => byRoute.get(route.replace(/^\/+/, '')) }
-})
+// Every route of the app's table, each showing the recording page below.
+installPageTable(PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: stub.page as Component }) })))
 
 const log: string[] = []
 

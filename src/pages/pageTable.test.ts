@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import { PAGE_TABLE, pageLoader } from './pageTable'
+
+const pagesFolder = join(process.cwd(), 'src/pages')
+
+function vueFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((item) =>
+    item.isDirectory() ? vueFiles(join(folder, item.name)) : item.name.endsWith('.vue') ? [join(folder, item.name)] : [],
+  )
+}
+
+describe('the page table', () => {
+  const routes = PAGE_TABLE.map((entry) => entry.route)
+
+  it('names each route once, the sign-in page first', () => {
+    expect(new Set(routes).size).toBe(routes.length)
+    expect(routes[0]).toBe('pages/login/login')
+  })
+
+  it('has a route for every page file, so a misnamed file cannot hide behind the pending page', () => {
+    const files = vueFiles(pagesFolder)
+      .map((file) => `pages/${relative(pagesFolder, file).replace(/\.vue$/, '')}`)
+      .filter((route) => route !== 'pages/PendingPage')
+    for (const route of files) expect(routes).toContain(route)
+  })
+
+  it.each([
+    ['pages/login/changePassword', 'changePassword'],
+    ['pages/order/country-code', 'country-code'],
+  ])('loads the file at the route %s', async (route, file) => {
+    const module = await pageLoader(route)()
+    expect((module.default as { __file?: string }).__file ?? '').toContain(`${file}.vue`)
+  })
+
+  it('shows the pending page for a route whose file is not written yet', async () => {
+    const module = await pageLoader('pages/no/suchPage')()
+    expect((module.default as { __file?: string }).__file ?? '').toContain('PendingPage.vue')
+  })
+})

@@ -2,11 +2,14 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createMessageCatalogue } from './lang'
-import { getStorageSync } from './platform'
+import { installPageSetup, installPageTable } from './platform'
 import { startPages } from './platform/pageStack'
 import { initialAddress, installBrowserHistory } from './platform/browserHistory'
 import { diagnose } from './utils/diagnose'
 import { installSessionExpiryHandler } from './utils/sessionExpiry'
+import { storedLocale } from './utils/session'
+import { providePageTexts } from './composables/useTexts'
+import { PAGE_TABLE } from './pages/pageTable'
 import './styles/base.css'
 
 // Loaded for its side effect: it defines the dictionary store.
@@ -16,11 +19,14 @@ import './pages/login/login.vue'
 
 const pinia = createPinia()
 
-const stored = getStorageSync('select')
-const i18n = createMessageCatalogue(typeof stored === 'string' && stored ? stored : 'zh-CN')
+const i18n = createMessageCatalogue(storedLocale() || 'zh-CN')
 diagnose('main.ts', `message catalogue ready (${i18n.global.locale.value})`)
 
 installSessionExpiryHandler()
+
+installPageTable(PAGE_TABLE)
+// Every page's components read the page's texts through useTexts().
+installPageSetup(() => providePageTexts())
 
 const app = createApp(App)
 app.use(pinia)

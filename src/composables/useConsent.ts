@@ -1,10 +1,11 @@
 import { ref } from 'vue'
+import type { TextKey } from '@/lang/textKeys'
 import { showModal } from '@/platform'
 
 export interface UseConsentOptions {
   /** value the consent box holds when ticked */
   value: string
-  text: (key: string) => string
+  text: (key: TextKey) => string
 }
 
 /** A consent box that, when unticked, asks in a dialog before the form goes on. */

@@ -2,8 +2,12 @@ import { computed, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { api } from '@/api'
 import { navigateTo, showPageMessage, showToast } from '@/platform'
+import { callApi } from '@/utils/callApi'
 import { buildQuery } from '@/utils/encode'
 import { replyMessage } from '@/utils/replyEnvelope'
+import { useDialCode } from './useDialCode'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
 
 export const CODE_PAGE = '/pages/login/verificationCode'
 const SHOP_FOUND = '200'
@@ -15,17 +19,15 @@ export function mobilePattern(zone: string): RegExp {
 }
 
 export interface UseForgetPasswordOptions {
-  text: (key: string) => string
   /** runs the form's rules; rejects when one fails, with the messages shown under the field */
   validate: () => Promise<void>
 }
 
 /** The first step of password recovery: a phone some shop uses, a passing form, then the puzzle. */
 export function useForgetPassword(options: UseForgetPasswordOptions) {
-  const { text } = options
+  const { text } = useTexts()
   const phone = ref('')
-  /** dialling code without "+" */
-  const zone = ref('86')
+  const { zone } = useDialCode()
   const showVerify = ref(false)
 
   const rules = computed<FieldRule[]>(() => [
@@ -39,11 +41,11 @@ export function useForgetPassword(options: UseForgetPasswordOptions) {
 
   /** True when the back-end knows a shop with this phone; otherwise its message is shown. */
   async function phoneHasShop(): Promise<boolean> {
-    const reply = await api.shop.getShopDataByPhone(phone.value)
-    const body = reply?.data
-    const lookup = body?.data
+    const outcome = await callApi(() => api.shop.getShopDataByPhone(phone.value))
+    if (!outcome) return false
+    const lookup = outcome.ok ? outcome.data : undefined
     if (!lookup || typeof lookup !== 'object') {
-      toast(replyMessage(body) || text('incorPhoneNum'))
+      toast((!outcome.ok && outcome.msg) || text('incorPhoneNum'))
       return false
     }
     if (String(lookup.code) !== SHOP_FOUND) {
@@ -53,16 +55,16 @@ export function useForgetPassword(options: UseForgetPasswordOptions) {
     return true
   }
 
-  async function forgetPasswordBtn(): Promise<void> {
+  const { busy, submit: forgetPasswordBtn } = useSubmit(async () => {
+    if (!(await phoneHasShop())) return
     try {
-      if (!(await phoneHasShop())) return
       await options.validate()
     } catch {
-      // A transport failure, an expired sign-in or a failing rule: nothing more to show here.
+      // a failing rule shows its message under the field
       return
     }
     showVerify.value = true
-  }
+  })
 
   function chenggong(): void {
     showPageMessage(text('verificationSuccessful'))
@@ -74,10 +76,5 @@ export function useForgetPassword(options: UseForgetPasswordOptions) {
     showVerify.value = false
   }
 
-  /** Hand-back of the dialling-code picker; an empty code keeps the current one. */
-  function upDataCountryCode(code: unknown): void {
-    if ((typeof code === 'string' || typeof code === 'number') && String(code) !== '') zone.value = String(code)
-  }
-
-  return { phone, zone, showVerify, rules, forgetPasswordBtn, chenggong, closeVerify, upDataCountryCode }
+  return { phone, zone, showVerify, rules, busy, forgetPasswordBtn, chenggong, closeVerify }
 }

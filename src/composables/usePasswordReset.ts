@@ -1,9 +1,12 @@
 import { computed, reactive, ref } from 'vue'
 import type { FieldRule } from 'vant'
 import { api } from '@/api'
-import { clearStorageSync, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { callApi } from '@/utils/callApi'
 import { stripCjkIdeographs } from '@/utils/cjk'
-import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
+import { wipeStore } from '@/utils/session'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000
@@ -15,14 +18,13 @@ const PASSWORD_MIN = 6
 export const replaceInput = stripCjkIdeographs
 
 export interface UsePasswordResetOptions {
-  text: (key: string) => string
   /** runs the form's rules; rejects when one fails, with the messages shown under the fields */
   validate: () => Promise<void>
 }
 
 /** The last step of password recovery: the new password twice, sent with the phone and the SMS code. */
 export function usePasswordReset(options: UsePasswordResetOptions) {
-  const { text } = options
+  const { text } = useTexts()
   const phone = ref('')
   const code = ref('')
   const form = reactive({ password: '', passwordNew: '' })
@@ -46,27 +48,24 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
     { validator: (value: string) => value === form.password, message: text('inconsistent'), trigger: 'onBlur' },
   ])
 
-  async function passwordBtn(): Promise<void> {
+  // One reset per form: taps while it is out, or after it succeeded, send nothing.
+  const { busy, submit: passwordBtn } = useSubmit(async () => {
     try {
       await options.validate()
     } catch {
-      return
+      return false
     }
-    let reply
-    try {
-      reply = await api.login.resetPwd({ password: form.password, phone: phone.value, code: code.value })
-    } catch {
-      // A transport failure or an expired sign-in shows nothing; the page stays.
-      return
-    }
-    if (!isSuccessReply(reply?.data)) {
-      showToast({ title: replyMessage(reply?.data), icon: 'none', duration: MESSAGE_MS })
-      return
+    const outcome = await callApi(() => api.login.resetPwd({ password: form.password, phone: phone.value, code: code.value }))
+    if (!outcome) return false
+    if (!outcome.ok) {
+      showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
+      return false
     }
     showPageMessage(text('loginAgain'))
-    clearStorageSync()
+    wipeStore()
     setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
-  }
+    return true
+  })
 
-  return { phone, code, form, passwordRules, passwordNewRules, passwordBtn }
+  return { phone, code, form, passwordRules, passwordNewRules, passwordBtn, busy }
 }

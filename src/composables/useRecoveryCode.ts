@@ -2,28 +2,25 @@ import { computed, ref, watch } from 'vue'
 import { api } from '@/api'
 import { hideLoading, navigateTo, onLoad, showLoading, showPageMessage, showToast } from '@/platform'
 import { codeButtonLabel } from '@/utils/codeButtonLabel'
+import { callApi } from '@/utils/callApi'
 import { buildQuery } from '@/utils/encode'
-import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
 import { useCountdown } from './useCountdown'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
 
 export const RESET_PAGE = '/pages/login/changePassword'
 export const CODE_LENGTH = 4
 const RECOVERY_SCENE = 2
 
-export interface UseRecoveryCodeOptions {
-  text: (key: string) => string
-}
-
 /** The second step of password recovery: an SMS code for the phone, typed into four cells. */
-export function useRecoveryCode(options: UseRecoveryCodeOptions) {
-  const { text } = options
+export function useRecoveryCode() {
+  const { text } = useTexts()
   const phone = ref('')
   const prefix = ref('')
   const codeNumber = ref('')
   const isShowVerificationCode = ref(true)
   const isShowVerification = ref(false)
   const { counting, secondsShown, start } = useCountdown({ seconds: 60 })
-  let sending = false
 
   const tips = computed(() => codeButtonLabel({ text, idleKey: 'obtainCode', counting: counting.value, secondsShown: secondsShown.value }))
 
@@ -49,31 +46,27 @@ export function useRecoveryCode(options: UseRecoveryCodeOptions) {
     else changeVerification(value)
   })
 
-  async function getCode(): Promise<void> {
-    if (sending) return
+  const { submit: getCode } = useSubmit(async () => {
     if (counting.value) {
       showPageMessage(text('afterSend'))
       return
     }
-    sending = true
     showLoading({ title: text('obtaiCode'), mask: true })
-    let reply
+    let outcome
     try {
-      reply = await api.login.sendCode({ mobile: phone.value, scene: RECOVERY_SCENE, prefix: prefix.value })
-    } catch {
-      // A transport failure or an expired sign-in shows nothing; the button is ready again.
-      return
+      outcome = await callApi(() => api.login.sendCode({ mobile: phone.value, scene: RECOVERY_SCENE, prefix: prefix.value }))
     } finally {
       hideLoading()
-      sending = false
     }
-    if (isSuccessReply(reply?.data)) {
+    // A transport failure or an expired sign-in shows nothing; the button is ready again.
+    if (!outcome) return
+    if (outcome.ok) {
       showPageMessage(text('codeSented'))
       start()
     } else {
-      showToast({ title: replyMessage(reply?.data), icon: 'none' })
+      showToast({ title: outcome.msg, icon: 'none' })
     }
-  }
+  })
 
   function verificationCodeBtn(): void {
     navigateTo(`${RESET_PAGE}?${buildQuery({ phone: phone.value, codeNumber: codeNumber.value })}`)

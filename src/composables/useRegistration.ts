@@ -1,17 +1,19 @@
 import { computed, nextTick, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
 import type { ShopRegistration } from '@contract'
+import type { TextKey } from '@/lang/textKeys'
 import { showPageMessage, showToast } from '@/platform'
 import { hasCjkIdeograph } from '@/utils/cjk'
-import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
+import { callApi } from '@/utils/callApi'
 import { useConsent } from './useConsent'
+import { useSubmit } from './useSubmit'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
 import { useUploadList, type DeleteEvent } from './useUploadList'
 
 export interface UseRegistrationOptions {
   /** dialling code without "+" */
   zone: Ref<string>
-  text: (key: string) => string
+  text: (key: TextKey) => string
   /** runs after the back-end accepted the application */
   onRegistered: () => void
 }
@@ -25,7 +27,7 @@ function emptyRegistration(): ShopRegistration {
 }
 
 /** The form checks in the order they run: the first that fails names its message key. */
-const CHECKS: ReadonlyArray<[(form: ShopRegistration, repetition: string | null) => boolean, string]> = [
+const CHECKS: ReadonlyArray<[(form: ShopRegistration, repetition: string | null) => boolean, TextKey]> = [
   [(form) => !form.shopName, 'storeNameConfig'],
   [(form) => !form.industry, 'enterIndustry'],
   [(form) => !form.address, 'storeAddress'],
@@ -84,33 +86,32 @@ export function useRegistration(options: UseRegistrationOptions) {
     if ((registerParams.value.password ?? '').length < PASSWORD_MIN) showPageMessage(text('passwordConfigApp'))
   }
 
-  function failedCheck(): string | undefined {
+  function failedCheck(): TextKey | undefined {
     return CHECKS.find(([fails]) => fails(registerParams.value, password_repetition.value))?.[1]
   }
 
-  async function toRegister(): Promise<void> {
-    if (btnLoading.value || logoUploading.value) return
+  const { submit: toRegister } = useSubmit(async () => {
+    if (logoUploading.value) return
     const failed = failedCheck()
     if (failed) return showPageMessage(text(failed))
     registerParams.value.prefix = options.zone.value
     if (!(await consent.ensureConsent())) return
     btnLoading.value = true
     try {
-      const reply = await api.login.register({ ...registerParams.value })
-      btnLoading.value = false
-      if (isSuccessReply(reply.data)) {
+      const outcome = await callApi(() => api.login.register({ ...registerParams.value }))
+      // A transport failure or an expired sign-in shows nothing; the button is ready again.
+      if (!outcome) return
+      if (outcome.ok) {
         showPageMessage(`${text('auditing')}！`)
         options.onRegistered()
       } else {
         // A refusal never wears the success mark.
-        showToast({ title: replyMessage(reply.data), icon: 'none' })
+        showToast({ title: outcome.msg, icon: 'none' })
       }
-    } catch {
-      // A transport failure or an expired sign-in shows nothing; the button is ready again.
     } finally {
       btnLoading.value = false
     }
-  }
+  })
 
   return {
     registerParams,

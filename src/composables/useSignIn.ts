@@ -1,10 +1,13 @@
 import { onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
-import type { InterfaceTextTable, ReplyEnvelope, SignInResult } from '@contract'
-import { clearStorageSync, navigateTo, setStorageSync, showPageMessage, showToast, switchTab } from '@/platform'
-import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
+import type { InterfaceTextTable, SignInResult } from '@contract'
+import type { TextKey } from '@/lang/textKeys'
+import { navigateTo, showPageMessage, showToast, switchTab } from '@/platform'
+import { callApi, type CallOutcome } from '@/utils/callApi'
+import { storeAccount, storeLanguage, storeTextTable, storeToken, wipeStore } from '@/utils/session'
 import { useConsent } from './useConsent'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
+import { useSubmit } from './useSubmit'
 
 export const HOME_TAB = '/pages/index/index'
 const REAPPLY_PAGE = '/pages/store/storeSet'
@@ -16,7 +19,7 @@ export interface UseSignInOptions {
   languageForm: Ref<InterfaceTextTable>
   /** dialling code without "+" */
   zone: Ref<string>
-  text: (key: string) => string
+  text: (key: TextKey) => string
 }
 
 export interface SignInFields {
@@ -43,7 +46,6 @@ export function useSignIn(options: UseSignInOptions) {
   const visualLogin = ref<1 | 2>(1)
   const consent = useConsent({ value: '1', text })
   const loginCode = useSmsCodeRequest({ scene: 1, phone: () => loginParams.value.phone, prefix: () => options.zone.value, text })
-  let signingIn = false
   let reapplyTimer: ReturnType<typeof setTimeout> | undefined
 
   function resetFields(): void {
@@ -56,24 +58,14 @@ export function useSignIn(options: UseSignInOptions) {
 
   /** The forgotten-password pages read their texts from the store. */
   function navTo(): void {
-    setStorageSync('languageData', JSON.stringify(options.languageForm.value))
+    storeTextTable(options.languageForm.value)
     navigateTo(FORGOTTEN_PASSWORD_PAGE)
   }
 
   /** Every attempt starts from a clean store that keeps only the page's language. */
-  function wipeStore(): void {
-    clearStorageSync()
-    setStorageSync('languageType', options.languageValue.value)
-    setStorageSync('languageData', JSON.stringify(options.languageForm.value))
-  }
-
-  function keepAccount(result: SignInResult): void {
-    setStorageSync('login', true)
-    setStorageSync('storeId', result.shopId)
-    setStorageSync('userId', result.userId)
-    setStorageSync('shopType', result.type)
-    setStorageSync('phone', result.phone)
-    setStorageSync('prefix', result.prefix)
+  function startClean(): void {
+    wipeStore()
+    storeLanguage(options.languageValue.value, options.languageForm.value)
   }
 
   function refuse(result: SignInResult, byPassword: boolean): void {
@@ -86,15 +78,15 @@ export function useSignIn(options: UseSignInOptions) {
     }, REFUSAL_MS)
   }
 
-  function handleReply(body: ReplyEnvelope<SignInResult> | undefined, byPassword: boolean): void {
-    if (!body || !isSuccessReply(body)) {
-      showPageMessage(replyMessage(body))
+  function handleReply(outcome: CallOutcome<SignInResult>, byPassword: boolean): void {
+    if (!outcome.ok) {
+      showPageMessage(outcome.msg)
       return
     }
-    const result = body.data ?? ({} as SignInResult)
-    keepAccount(result)
+    const result = outcome.data ?? ({} as SignInResult)
+    storeAccount(result)
     if (String(result.shopStatus) === '2') {
-      setStorageSync('token', result.accessToken)
+      storeToken(result.accessToken)
       showToast({ title: text('loginSucceeded'), icon: 'none' })
       switchTab(HOME_TAB)
     } else {
@@ -102,28 +94,24 @@ export function useSignIn(options: UseSignInOptions) {
     }
   }
 
-  async function toLogin(): Promise<void> {
-    if (signingIn) return
-    wipeStore()
+  const { submit: toLogin } = useSubmit(async () => {
+    startClean()
     const { phone, password, code } = loginParams.value
     const byPassword = loginByPass.value
     if (!phone) return showPageMessage(text('inputPheno'))
     if (byPassword && !password) return showPageMessage(text('password'))
     if (!byPassword && !code) return showPageMessage(text('codeConfigBox'))
-    signingIn = true
+    if (!(await consent.ensureConsent())) return
+    if (byPassword) btnLoginLoading.value = true
     try {
-      if (!(await consent.ensureConsent())) return
-      if (byPassword) btnLoginLoading.value = true
-      const reply = byPassword ? await api.login.loginByPwd({ phone, password }) : await api.login.loginByCode({ mobile: phone, code })
+      const outcome = await callApi(() => (byPassword ? api.login.loginByPwd({ phone, password }) : api.login.loginByCode({ mobile: phone, code })))
       btnLoginLoading.value = false
-      handleReply(reply.data, byPassword)
-    } catch {
       // A transport failure or an expired sign-in shows nothing; the button is ready again.
+      if (outcome) handleReply(outcome, byPassword)
     } finally {
       btnLoginLoading.value = false
-      signingIn = false
     }
-  }
+  })
 
   onScopeDispose(() => {
     if (reapplyTimer !== undefined) clearTimeout(reapplyTimer)

@@ -1,7 +1,9 @@
 import { ref, shallowRef, type InjectionKey } from 'vue'
 import { api } from '@/api'
 import type { InterfaceTextTable } from '@contract'
-import { hideLoading, setStorageSync, showLoading } from '@/platform'
+import type { TextKey } from '@/lang/textKeys'
+import { hideLoading, showLoading } from '@/platform'
+import { storeTextTable } from '@/utils/session'
 import { textTableOf } from '@/utils/textTableReply'
 
 export interface LanguageEntry {
@@ -30,7 +32,7 @@ export function useSignInLanguage() {
   const typeList = ref<string[]>([...DEFAULT_TAB_LABELS])
   const show2 = ref(false)
 
-  function text(key: string): string {
+  function text(key: TextKey): string {
     const value = languageForm.value[key]
     return typeof value === 'string' ? value : ''
   }
@@ -42,7 +44,7 @@ export function useSignInLanguage() {
       const table = textTableOf(reply)
       if (!table) return
       languageForm.value = table
-      setStorageSync('languageData', JSON.stringify(table))
+      storeTextTable(table)
       typeList.value = [text('login'), text('register')]
     } catch {
       // Without a table the page stays usable with the labels it has.

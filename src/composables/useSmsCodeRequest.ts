@@ -1,16 +1,17 @@
-import { ref } from 'vue'
 import { api } from '@/api'
 import type { SmsScene } from '@contract'
+import type { TextKey } from '@/lang/textKeys'
 import { showPageMessage } from '@/platform'
-import { isSuccessReply, replyMessage } from '@/utils/replyEnvelope'
+import { callApi } from '@/utils/callApi'
 import { useCountdown } from './useCountdown'
+import { useSubmit } from './useSubmit'
 
 export interface UseSmsCodeRequestOptions {
   scene: SmsScene
   phone: () => string | null | undefined
   /** dialling code without "+" */
   prefix: () => string
-  text: (key: string) => string
+  text: (key: TextKey) => string
 }
 
 /**
@@ -19,29 +20,22 @@ export interface UseSmsCodeRequestOptions {
  */
 export function useSmsCodeRequest(options: UseSmsCodeRequestOptions) {
   const { counting, secondsShown, start, stop } = useCountdown()
-  const sending = ref(false)
-
-  async function requestCode(): Promise<void> {
-    if (counting.value || sending.value) return
+  const { busy: sending, submit: requestCode } = useSubmit(async () => {
+    if (counting.value) return
     const mobile = options.phone()
     if (!mobile) {
       showPageMessage(options.text('inputPheno'))
       return
     }
-    sending.value = true
-    try {
-      const reply = await api.login.sendCode({ mobile, scene: options.scene, prefix: options.prefix() })
-      if (isSuccessReply(reply.data)) start()
-      else {
-        stop()
-        showPageMessage(replyMessage(reply.data))
-      }
-    } catch {
-      // A transport failure or an expired sign-in shows nothing here; the button is ready again.
-    } finally {
-      sending.value = false
+    const outcome = await callApi(() => api.login.sendCode({ mobile, scene: options.scene, prefix: options.prefix() }))
+    // A transport failure or an expired sign-in shows nothing here; the button is ready again.
+    if (!outcome) return
+    if (outcome.ok) start()
+    else {
+      stop()
+      showPageMessage(outcome.msg)
     }
-  }
+  })
 
   return { counting, secondsShown, sending, requestCode }
 }

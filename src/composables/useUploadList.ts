@@ -27,9 +27,11 @@
  * A failed upload leaves its item "failed" with a short message and adds no path.
  */
 import { computed, onScopeDispose, shallowRef } from 'vue'
-import { getStorageSync, showPageMessage } from '@/platform'
+import type { TextKey } from '@/lang/textKeys'
+import { showPageMessage } from '@/platform'
 import { releaseLocalPath, type ChosenFile } from '@/platform/chooser'
-import { isChineseLanguage, readTextTable } from '@/composables/useTexts'
+import { isChineseLanguage } from '@/utils/languageType'
+import { storedLanguageType, storedTextTable } from '@/utils/session'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
@@ -69,7 +71,7 @@ export type UploadVariant = 'returnsPath' | 'storesField'
 export interface UseUploadListOptions {
   variant: UploadVariant
   /** the page's text lookup (`text` of useTexts); by default the stored text table */
-  text?: (key: string) => string
+  text?: (key: TextKey) => string
   /** shown on items while they are sent; by default the text of `uploading` */
   uploadingMessage?: string
   /** after the last file of a choice, with the paths of this choice that were stored (never empty) */
@@ -83,13 +85,13 @@ export const UPLOAD_SIZE_LIMIT_BYTES = 1024 * 1024
 
 let nextItemId = 1
 
-function storedTableText(key: string): string {
-  const value = readTextTable()[key]
+function storedTableText(key: TextKey): string {
+  const value = storedTextTable()[key]
   return typeof value === 'string' ? value : ''
 }
 
 function failedMessage(): string {
-  return isChineseLanguage(getStorageSync('languageType')) ? '上传失败' : 'Upload failed'
+  return isChineseLanguage(storedLanguageType()) ? '上传失败' : 'Upload failed'
 }
 
 export function useUploadList(options: UseUploadListOptions) {

@@ -1,4 +1,4 @@
-export { PAGE_TABLE, ENTRY_ROUTE, findPage, type PageEntry } from './pageTable'
+export { installPageTable, findPage, type PageEntry, type WindowStyle } from './pageTable'
 export {
   navigateTo,
   redirectTo,
@@ -30,3 +30,5 @@ export { showToast, showPageMessage, showModal, type ModalResult, type ToastIcon
 export { showLoading, hideLoading } from './loading'
 export { getSystemInfoSync, isAndroid, layoutUnitsToPx, appOrigin, APP_VERSION, type SystemInfo } from './systemInfo'
 export { closeSplash } from './splash'
+export type { SocketMessage } from './socket'
+export { installPageSetup } from './pageSetup'

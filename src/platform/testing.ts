@@ -1,6 +1,7 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type MountingOptions } from '@vue/test-utils'
 import { findPage } from './pageTable'
+import PageScope from './frame/PageScope.vue'
 import { createPageInstance, runHooks, PAGE_CONTEXT, type PageInstance } from './pageContext'
 
 /**
@@ -14,7 +15,7 @@ export function mountPage(component: Component, options: { route?: string; query
   const Host = defineComponent({
     setup() {
       provide(PAGE_CONTEXT, page)
-      return () => h(component)
+      return () => h(PageScope, null, { default: () => h(component) })
     },
   })
   const wrapper = mount(Host, { attachTo: document.body, ...(options.mount as object) })

@@ -1,7 +1,9 @@
+import type { TextKey } from '@/lang/textKeys'
+
 export interface CodeButtonState {
-  text: (key: string) => string
+  text: (key: TextKey) => string
   /** key of the text the button shows while it is not counting */
-  idleKey: string
+  idleKey: TextKey
   counting: boolean
   secondsShown: number
 }

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { api } from '@/api'
 import type { DictData } from '@contract'
-import { getStorageSync, setStorageSync } from '@/platform'
+import { storedDictionary, storeDictionary } from './session'
 
 export type { DictData }
 
@@ -20,7 +20,6 @@ export interface StoredDictEntry {
 type DictMap = Record<string, DictEntry[]>
 type StoredDictMap = Record<string, StoredDictEntry[]>
 
-const STORAGE_KEY = 'SET_DICT_DATAS'
 
 function groupByType<T>(entries: DictData[], shape: (entry: DictData) => T): Record<string, T[]> {
   const grouped: Record<string, T[]> = {}
@@ -53,7 +52,7 @@ export const useDictStore = defineStore('dict', {
 export async function dictionaries(): Promise<void> {
   const reply = await api.dict.listSimpleDictDatas()
   const entries = reply.data?.data
-  if (Array.isArray(entries)) setStorageSync(STORAGE_KEY, groupByType(entries, storedShape))
+  if (Array.isArray(entries)) storeDictionary(groupByType(entries, storedShape))
 }
 
 export function getDictDatas(type: string): DictEntry[] {
@@ -62,7 +61,7 @@ export function getDictDatas(type: string): DictEntry[] {
 
 /** The stored copy's entries of one type. */
 export function getDictDatas2(type: string): StoredDictEntry[] {
-  const stored = getStorageSync(STORAGE_KEY)
+  const stored = storedDictionary()
   const list = stored && typeof stored === 'object' ? (stored as StoredDictMap)[type] : undefined
   return Array.isArray(list) ? list : []
 }

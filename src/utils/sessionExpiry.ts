@@ -1,5 +1,6 @@
-import { reLaunch, setStorageSync, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 import { onUnhandledRejection } from '@/platform/rejections'
+import { forgetSignIn } from './session'
 
 const EXPIRED_MESSAGE = '登录失效,请重新登录!'
 const SIGN_IN_ROUTE = '/pages/login/login'
@@ -39,8 +40,7 @@ export function expireSession(): SessionExpiredError {
       relaunchPending = false
     }, RELAUNCH_DELAY_MS)
     try {
-      setStorageSync('token', '')
-      setStorageSync('login', false)
+      forgetSignIn()
     } catch {
       // the relaunch still takes the user to the sign-in page
     }

@@ -1,5 +1,5 @@
-import { appEvents } from '@/platform'
 import { connectSocket, type SocketMessage, type SocketTask } from '@/platform/socket'
+import { emitAppEvent } from './appEvents'
 import { diagnose } from './diagnose'
 
 const SOURCE = 'utils/websocket.ts'
@@ -59,7 +59,7 @@ export class websocket {
       task.onMessage((message) => {
         if (task !== this.socketTask) return
         diagnose(SOURCE, `socket frame (${frameSummary(message.data)})`)
-        appEvents.emit('message', message)
+        emitAppEvent('message', message)
       })
     })
     task.onClose(() => {

@@ -141,4 +141,37 @@ describe('new-password page', () => {
     expect(showPageMessage).not.toHaveBeenCalled()
     expect(getStorageSync('languageType')).toBe(1)
   })
+
+  it.each([
+    ['while the first reset is out', 'pending'],
+    ['after the first reset succeeded', 'done'],
+  ])('a second tap %s sends nothing, so the success message stands', async (_case, when) => {
+    vi.useFakeTimers()
+    let answer!: (value: unknown) => void
+    resetPwd.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never)
+    await fill('newpw1', 'newpw1')
+    await tapNext()
+    if (when === 'done') {
+      answer(reply({ code: 0, msg: '', data: true }))
+      await settle()
+    }
+    await tapNext()
+    if (when === 'pending') {
+      answer(reply({ code: 0, msg: '', data: true }))
+      await settle()
+    }
+    expect(resetPwd).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(showPageMessage).toHaveBeenCalledWith('zh:loginAgain')
+  })
+
+  it('after a refused reset a new tap sends again', async () => {
+    resetPwd.mockResolvedValueOnce(reply({ code: 1002, msg: '验证码错误', data: null }) as never)
+    resetPwd.mockResolvedValueOnce(reply({ code: 0, msg: '', data: true }) as never)
+    await fill('newpw1', 'newpw1')
+    await tapNext()
+    await tapNext()
+    expect(resetPwd).toHaveBeenCalledTimes(2)
+    expect(showPageMessage).toHaveBeenCalledWith('zh:loginAgain')
+  })
 })

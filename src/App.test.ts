@@ -32,7 +32,8 @@ afterEach(() => {
 const labels = (items: Array<{ text: string }>) => items.map((item) => item.text)
 const logged = (line: string) => consoleLines.mock.calls.filter(([text]) => text === line).length
 
-describe('the root component', () => {
+// The first start transforms the whole kit and every module of the start-up on a busy machine.
+describe('the root component', { timeout: 20_000 }, () => {
   it.each([
     ['nothing is stored under select', undefined, ['首页', '订单', '商品', '消息', '我的']],
     ['select is "zh-CN"', 'zh-CN', ['首页', '订单', '商品', '消息', '我的']],
@@ -87,7 +88,7 @@ describe('the root component', () => {
   })
 })
 
-describe('start-up', () => {
+describe('start-up', { timeout: 20_000 }, () => {
   it('opens the entry page and reports the catalogue with its locale', async () => {
     setStorageSync('select', 'en-US')
     const { getCurrentPages } = await startApp()

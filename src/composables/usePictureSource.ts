@@ -18,7 +18,7 @@
  *   const source = usePictureSource({
  *     targets: { logo: { hasRoom: () => logo.fileList.value.length === 0, control: () => logoBox.value } },
  *     prompt: () => prompt.value,
- *     beforePrompt: () => setStorageSync('languageData', JSON.stringify(languageForm.value)),
+ *     beforePrompt: () => storeTextTable(languageForm.value),
  *   })
  *   // <div @click="source.getAuthList('logo')">
  *   //   <UploadBox ref="logoBox" name="1" :max-count="1" :disabled="source.disabled.logo"

@@ -1,123 +1,120 @@
-import type { Amount, Id, TimeValue } from './common.ts'
+import { Type, type Static } from 'typebox'
+import { Amount, Id, Nullable, TimeValue } from './common.ts'
+import { idInput } from './fields.ts'
 
 /** Each value may be a number or a text; the text "null" stands for no value. */
-export interface ShopOrderNums {
-  unpaid: Amount | null
-  unshipped: Amount | null
-  unreceived: Amount | null
-  orderNum: Amount | null
+export const ShopOrderNums = Type.Object({
+  unpaid: Nullable(Amount),
+  unshipped: Nullable(Amount),
+  unreceived: Nullable(Amount),
+  orderNum: Nullable(Amount),
   /** order total in yuan (spelled so by the back-end) */
-  oderMoney: Amount | null
-  shopNum: Amount | null
-  sevenMoney: Amount | null
-  fifthMoney: Amount | null
-  thiMoney: Amount | null
-  sevenOrderNum: Amount | null
-  fifthOrderNum: Amount | null
-  thiOrderNum: Amount | null
-}
+  oderMoney: Nullable(Amount),
+  shopNum: Nullable(Amount),
+  sevenMoney: Nullable(Amount),
+  fifthMoney: Nullable(Amount),
+  thiMoney: Nullable(Amount),
+  sevenOrderNum: Nullable(Amount),
+  fifthOrderNum: Nullable(Amount),
+  thiOrderNum: Nullable(Amount),
+})
+export type ShopOrderNums = Static<typeof ShopOrderNums>
 
-export interface ProductAndShowcaseNums {
-  productNums: Amount | null
-  showcaseNums: Amount | null
-  listedProductNums: Amount | null
-  residueShowcaseNums: Amount | null
-  biddingWaitPay: Amount | null
-}
+export const ProductAndShowcaseNums = Type.Object({
+  productNums: Nullable(Amount),
+  showcaseNums: Nullable(Amount),
+  listedProductNums: Nullable(Amount),
+  residueShowcaseNums: Nullable(Amount),
+  biddingWaitPay: Nullable(Amount),
+})
+export type ProductAndShowcaseNums = Static<typeof ProductAndShowcaseNums>
 
-export interface MoneySeries {
-  date: string[]
-  orderMoney: number[]
-  totalOrderMoney: Amount
-}
+export const MoneySeries = Type.Object({ date: Type.Array(Type.String()), orderMoney: Type.Array(Type.Number()), totalOrderMoney: Amount })
+export type MoneySeries = Static<typeof MoneySeries>
 
-export interface CountSeries {
-  date: string[]
-  orderNum: number[]
-  totalOrderNum: Amount
-}
+export const CountSeries = Type.Object({ date: Type.Array(Type.String()), orderNum: Type.Array(Type.Number()), totalOrderNum: Amount })
+export type CountSeries = Static<typeof CountSeries>
 
-export type DailySeries = MoneySeries | CountSeries
+export const DailySeries = Type.Union([MoneySeries, CountSeries])
+export type DailySeries = Static<typeof DailySeries>
 
-export interface SeriesQuery {
-  day: 7 | 15 | 30 | number | string
-  shopId: Id
-}
+export const SeriesQuery = Type.Object({
+  /** 7, 15 or 30 */
+  day: Type.Union([Type.Number(), Type.String()], { title: '统计天数' }),
+  shopId: idInput('店铺编号'),
+})
+export type SeriesQuery = Static<typeof SeriesQuery>
 
 /** Times are texts "yyyy-MM-dd hh:mm:ss". */
-export interface Showcase {
-  id: Id
-  title: string
+export const Showcase = Type.Object({
+  id: Id,
+  title: Type.String(),
   /** 1 not started, 2 bidding, 3 ended */
-  status: number
+  status: Type.Number(),
   /** 1 top rotation, 2 below it */
-  type: number
-  num: Amount
-  price: Amount
-  biddingPrice: Amount
-  biddingStartTime: string
-  biddingEndTime: string
-  startTime: string
-  endTime: string
-  remarks: string | null
-}
+  type: Type.Number(),
+  num: Amount,
+  price: Amount,
+  biddingPrice: Amount,
+  biddingStartTime: Type.String(),
+  biddingEndTime: Type.String(),
+  startTime: Type.String(),
+  endTime: Type.String(),
+  remarks: Nullable(Type.String()),
+})
+export type Showcase = Static<typeof Showcase>
 
-export interface ShowcaseQuery {
-  showcaseId: Id
-}
+export const ShowcaseQuery = Type.Object({ showcaseId: idInput('展位编号') })
+export type ShowcaseQuery = Static<typeof ShowcaseQuery>
 
-export interface BiddingDetail {
-  id: Id
-  money: Amount
+export const BiddingDetail = Type.Object({
+  id: Id,
+  money: Amount,
   /** 1 awaiting payment, 2 paid */
-  payStatus?: number
+  payStatus: Type.Optional(Type.Number()),
   /** 1 WeChat, 2 Alipay; may be empty */
-  payType?: number | string | null
-  payTime?: TimeValue | null
-  refundTime?: TimeValue | null
-  createTime?: TimeValue
-  title?: string
-  type?: number
-  num?: Amount
-  maxMoney?: Amount
-  counts?: Amount
-}
+  payType: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String()]))),
+  payTime: Type.Optional(Nullable(TimeValue)),
+  refundTime: Type.Optional(Nullable(TimeValue)),
+  createTime: Type.Optional(TimeValue),
+  title: Type.Optional(Type.String()),
+  type: Type.Optional(Type.Number()),
+  num: Type.Optional(Amount),
+  maxMoney: Type.Optional(Amount),
+  counts: Type.Optional(Amount),
+})
+export type BiddingDetail = Static<typeof BiddingDetail>
 
 /** The shop's own bid on a showcase, or null when it has none. */
-export type ShopBid = Pick<BiddingDetail, 'id' | 'money' | 'maxMoney' | 'counts'> | null
+export const ShopBid = Nullable(Type.Pick(BiddingDetail, ['id', 'money', 'maxMoney', 'counts']))
+export type ShopBid = Static<typeof ShopBid>
 
-export interface BidRequest {
-  money: Amount
-  shopId: Id
-  showcaseId: Id
-}
+export const BidRequest = Type.Object({ money: Type.Union([Type.Number(), Type.String()], { title: '出价' }), shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
+export type BidRequest = Static<typeof BidRequest>
 
-export interface UnpaidBidQuery {
-  shopId: Id
-  showcaseId: Id
-}
+export const UnpaidBidQuery = Type.Object({ shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
+export type UnpaidBidQuery = Static<typeof UnpaidBidQuery>
 
-export interface PaymentRequest {
-  money: Amount
+export const PaymentRequest = Type.Object({
+  money: Type.Union([Type.Number(), Type.String()], { title: '支付金额' }),
   /** the bid */
-  id: Id
-}
+  id: idInput('竞价编号'),
+})
+export type PaymentRequest = Static<typeof PaymentRequest>
 
 /** A display slot of the shop; times are texts "yyyy-MM-dd hh:mm:ss". */
-export interface ShopShowcase {
-  id: Id
-  title: string
+export const ShopShowcase = Type.Object({
+  id: Id,
+  title: Type.String(),
   /** 1 above, 2 below, 3 parts */
-  type: number
-  productId: Id | null
-  shopShowcaseImg: string | null
-  biddingEndTime: string
-  startTime: string
-  endTime: string
-}
+  type: Type.Number(),
+  productId: Nullable(Id),
+  shopShowcaseImg: Nullable(Type.String()),
+  biddingEndTime: Type.String(),
+  startTime: Type.String(),
+  endTime: Type.String(),
+})
+export type ShopShowcase = Static<typeof ShopShowcase>
 
-export interface SlotFill {
-  id: Id
-  productId: Id
-  shopShowcaseImg: string
-}
+export const SlotFill = Type.Object({ id: idInput('展位编号'), productId: idInput('商品编号'), shopShowcaseImg: Type.String({ title: '展位图片' }) })
+export type SlotFill = Static<typeof SlotFill>

@@ -1,154 +1,164 @@
-import type { Amount, Id, PageQuery } from './common.ts'
+import { Type, type Static } from 'typebox'
+import { Amount, Id, Nullable, PageQuery } from './common.ts'
+import { idInput } from './fields.ts'
 
-export interface Specification {
-  name: string
+const NumberOrText = Type.Union([Type.Number(), Type.String()])
+
+export const Specification = Type.Object({
+  name: Type.String({ title: '规格名称' }),
   /** stored path */
-  picture: string
+  picture: Type.String({ title: '规格图片' }),
   /** price in yuan */
-  priceCn: Amount
-  stock: Amount
+  priceCn: Amount,
+  stock: Amount,
   /** cubic metres */
-  volume?: Amount
+  volume: Type.Optional(Amount),
   /** tonnes */
-  weight?: Amount
-}
+  weight: Type.Optional(Amount),
+})
+export type Specification = Static<typeof Specification>
 
-export interface ProductAttribute {
-  attributeName: string
+export const ProductAttribute = Type.Object({
+  attributeName: Type.String(),
   /** 1 free text, 2 choice among the options of `param` */
-  type: number | string
+  type: NumberOrText,
   /** options joined by "," */
-  param?: string | null
-  attributeValue?: string | null
-  paramList?: { value: string; text: string }[]
-}
+  param: Type.Optional(Nullable(Type.String())),
+  attributeValue: Type.Optional(Nullable(Type.String())),
+  paramList: Type.Optional(Type.Array(Type.Object({ value: Type.String(), text: Type.String() }))),
+})
+export type ProductAttribute = Static<typeof ProductAttribute>
 
 /** 1 in the warehouse, 2 under review, 3 on sale, 4 refused */
-export type ShelfState = 1 | 2 | 3 | 4
+export const ShelfState = Type.Union([Type.Literal(1), Type.Literal(2), Type.Literal(3), Type.Literal(4)])
+export type ShelfState = Static<typeof ShelfState>
 
-export interface Product {
-  productId: Id
-  shopId: Id
-  productName: string
-  year: string
-  brandId: Id | null
-  brandName: string
-  modelId: Id | null
-  modelName: string
-  personalizeDesc: string
-  productNumber: string
-  categoryFir: Id | null
-  category: Id | null
+export const Product = Type.Object({
+  productId: Id,
+  shopId: Id,
+  productName: Type.String(),
+  year: Type.String(),
+  brandId: Nullable(Id),
+  brandName: Type.String(),
+  modelId: Nullable(Id),
+  modelName: Type.String(),
+  personalizeDesc: Type.String(),
+  productNumber: Type.String(),
+  categoryFir: Nullable(Id),
+  category: Nullable(Id),
   /** sent as "first,second"; in a reply the second-level name */
-  categoryName: string
-  categoryFirName?: string
+  categoryName: Type.String(),
+  categoryFirName: Type.Optional(Type.String()),
   /** 2 accessory, 1 not an accessory */
-  type: number | string
+  type: NumberOrText,
   /** minimum order quantity */
-  num: number | string
-  merchantPort: Id | null
-  merchantPortName?: string
-  location: string
-  templateId: Id | null
-  templateName: string
-  productAttributeDOS: ProductAttribute[]
-  specificationDOS: Specification[]
-  warnStock: Amount | null
-  stock: Amount | null
-  showPrice: Amount | null
-  discountPrice: Amount | null
+  num: NumberOrText,
+  merchantPort: Nullable(Id),
+  merchantPortName: Type.Optional(Type.String()),
+  location: Type.String(),
+  templateId: Nullable(Id),
+  templateName: Type.String(),
+  productAttributeDOS: Type.Array(ProductAttribute),
+  specificationDOS: Type.Array(Specification),
+  warnStock: Nullable(Amount),
+  stock: Nullable(Amount),
+  showPrice: Nullable(Amount),
+  discountPrice: Nullable(Amount),
   /** stored path of the main picture */
-  picImg: string
+  picImg: Type.String(),
   /** stored paths joined by ","; a first entry containing ".mp4" is the video */
-  productCarouselImg: string
+  productCarouselImg: Type.String(),
   /** HTML */
-  introduce: string
-  showInShelve: ShelfState | number | string
-  classvalue?: string
-  showInTop?: string
-  showInHot?: string
-  showInNav?: string
+  introduce: Type.String(),
+  /** a `ShelfState`, as a number or its text */
+  showInShelve: NumberOrText,
+  classvalue: Type.Optional(Type.String()),
+  showInTop: Type.Optional(Type.String()),
+  showInHot: Type.Optional(Type.String()),
+  showInNav: Type.Optional(Type.String()),
   /** units sold */
-  count?: Amount | null
+  count: Type.Optional(Nullable(Amount)),
   /** page views */
-  productNum?: Amount | null
-  cause?: string | null
-  delistCause?: string | null
-  disCount?: Amount | null
-  disCountStock?: Amount | null
-  quota?: Amount | null
+  productNum: Type.Optional(Nullable(Amount)),
+  cause: Type.Optional(Nullable(Type.String())),
+  delistCause: Type.Optional(Nullable(Type.String())),
+  disCount: Type.Optional(Nullable(Amount)),
+  disCountStock: Type.Optional(Nullable(Amount)),
+  quota: Type.Optional(Nullable(Amount)),
   /** "yyyy-MM-dd hh:mm:ss" */
-  disCountStartTime?: string | null
-  disCountEndTime?: string | null
-}
+  disCountStartTime: Type.Optional(Nullable(Type.String())),
+  disCountEndTime: Type.Optional(Nullable(Type.String())),
+})
+export type Product = Static<typeof Product>
 
 /** A product as the editor sends it: `productId` is absent before creation. */
-export type ProductDraft = Partial<Product>
+export const ProductDraft = Type.Partial(Product)
+export type ProductDraft = Static<typeof ProductDraft>
 
 /** The shop's products keyed by `productId`, for product cards in chat. */
-export type ShopProducts = Record<string, Product>
+export const ShopProducts = Type.Record(Type.String(), Product)
+export type ShopProducts = Static<typeof ShopProducts>
 
-export interface ProductPageQuery extends PageQuery {
+export const ProductPageQuery = Type.Object({
+  ...PageQuery.properties,
   /** "" lists every state */
-  showInShelve?: ShelfState | number | string
-  type?: number | string
-  startTime?: string
-  endTime?: string
-}
+  showInShelve: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '商品状态' })),
+  type: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '商品类型' })),
+  startTime: Type.Optional(Type.String({ title: '开始时间' })),
+  endTime: Type.Optional(Type.String({ title: '结束时间' })),
+})
+export type ProductPageQuery = Static<typeof ProductPageQuery>
 
-export interface ProductQuery {
-  productId: Id
-}
+export const ProductQuery = Type.Object({ productId: idInput('商品编号') })
+export type ProductQuery = Static<typeof ProductQuery>
 
-export interface ProductStatusChange {
-  productId: Id
-  showInShelve: ShelfState | number | string
-}
+export const ProductStatusChange = Type.Object({
+  productId: idInput('商品编号'),
+  showInShelve: Type.Union([Type.Number(), Type.String()], { title: '商品状态' }),
+})
+export type ProductStatusChange = Static<typeof ProductStatusChange>
 
-export interface DiscountForm {
-  productId: Id
-  disCount?: Amount | null
-  disCountStock?: Amount | null
-  disCountStartTime?: string | null
-  disCountEndTime?: string | null
-  quota?: Amount | null
-  name?: string | null
-}
+export const DiscountForm = Type.Object({
+  productId: idInput('商品编号'),
+  disCount: Type.Optional(Nullable(Amount)),
+  disCountStock: Type.Optional(Nullable(Amount)),
+  disCountStartTime: Type.Optional(Nullable(Type.String())),
+  disCountEndTime: Type.Optional(Nullable(Type.String())),
+  quota: Type.Optional(Nullable(Amount)),
+  name: Type.Optional(Nullable(Type.String())),
+})
+export type DiscountForm = Static<typeof DiscountForm>
 
-export interface ProductCategory {
-  productCategoryId: Id
-  categoryName: string
-}
+export const ProductCategory = Type.Object({ productCategoryId: Id, categoryName: Type.String() })
+export type ProductCategory = Static<typeof ProductCategory>
 
-export interface NamedItem {
-  id: Id
-  name: string
-}
+export const NamedItem = Type.Object({ id: Id, name: Type.String() })
+export type NamedItem = Static<typeof NamedItem>
 
+export const Brand = NamedItem
 export type Brand = NamedItem
+export const VehicleModel = NamedItem
 export type VehicleModel = NamedItem
+export const MerchantPort = NamedItem
 export type MerchantPort = NamedItem
+export const AttributeTemplate = NamedItem
 export type AttributeTemplate = NamedItem
 
-export interface District {
-  districtId: Id
-  districtName: string
-  districtShortname: string
-}
+export const District = Type.Object({ districtId: Id, districtName: Type.String(), districtShortname: Type.String() })
+export type District = Static<typeof District>
 
-export interface TemplateQuery {
-  templateId: Id
-}
+export const TemplateQuery = Type.Object({ templateId: idInput('模板编号') })
+export type TemplateQuery = Static<typeof TemplateQuery>
 
-export interface BrandQuery {
-  type: number | string
-}
+export const BrandQuery = Type.Object({ type: Type.Union([Type.Number(), Type.String()], { title: '品牌类型' }) })
+export type BrandQuery = Static<typeof BrandQuery>
 
-export interface ModelQuery {
+export const ModelQuery = Type.Object({
   /** the brand's id */
-  attributeId: Id
-}
+  attributeId: idInput('品牌编号'),
+})
+export type ModelQuery = Static<typeof ModelQuery>
 
-export interface AreaQuery {
-  districtPid: Id
-}
+/** `districtPid` names the parent district; the top level's parent is given by the caller as the back-end has it. */
+export const AreaQuery = Type.Object({ districtPid: Type.Union([Type.Number(), Type.String()], { title: '上级地区' }) })
+export type AreaQuery = Static<typeof AreaQuery>

@@ -1,40 +1,47 @@
-import type { Amount, Id, TimeValue } from './common.ts'
+import { Type, type Static } from 'typebox'
+import { Id, Nullable, TimeValue } from './common.ts'
+import { idInput } from './fields.ts'
 
-export interface BankCard {
-  id: Id
-  shopId: Id
+export const BankCard = Type.Object({
+  id: Id,
+  shopId: Id,
   /** the card holder */
-  person: string
+  person: Type.String({ title: '持卡人' }),
   /** card number */
-  bankCode: string
-  bankName: string
-}
+  bankCode: Type.String({ title: '卡号' }),
+  bankName: Type.String({ title: '开户银行' }),
+})
+export type BankCard = Static<typeof BankCard>
 
-export type BankCardCreation = Omit<BankCard, 'id'>
+export const BankCardCreation = Type.Object({ ...Type.Omit(BankCard, ['id']).properties, shopId: idInput('店铺编号') })
+export type BankCardCreation = Static<typeof BankCardCreation>
 
 /** A withdrawal application: the fields sent, then the fields the back-end adds. */
-export interface Withdraw {
-  shopId: Id
+export const Withdraw = Type.Object({
+  shopId: Id,
   /** 1 WeChat, 2 Alipay, 3 bank card */
-  type: number | string | null
-  bankId?: Id
-  withdrawMoney: Amount
-  name: string
-  phone?: string
-  remark?: string
+  type: Nullable(Type.Union([Type.Number(), Type.String()], { title: '提现方式' })),
+  bankId: Type.Optional(Id),
+  withdrawMoney: Type.Union([Type.Number(), Type.String()], { title: '提现金额' }),
+  name: Type.String({ title: '姓名' }),
+  phone: Type.Optional(Type.String({ title: '手机号' })),
+  remark: Type.Optional(Type.String({ title: '备注' })),
   /** 1 in review, 2 passed, 3 refused */
-  status?: number | string
-  cause?: string | null
-  createTime?: TimeValue
-  accountTime?: TimeValue | null
-  bankCode?: string
-  bankName?: string
-}
+  status: Type.Optional(Type.Union([Type.Number(), Type.String()])),
+  cause: Type.Optional(Nullable(Type.String())),
+  createTime: Type.Optional(TimeValue),
+  accountTime: Type.Optional(Nullable(TimeValue)),
+  bankCode: Type.Optional(Type.String()),
+  bankName: Type.Optional(Type.String()),
+})
+export type Withdraw = Static<typeof Withdraw>
 
-export interface WithdrawPageQuery {
+export const WithdrawPageQuery = Type.Object({
   /** this list pages by `pageNum` */
-  pageNum: number
-  pageSize: number
-  shopId: Id
-  status?: number | string
-}
+  pageNum: Type.Integer({ minimum: 1, title: '页码' }),
+  pageSize: Type.Integer({ minimum: 1, maximum: 100, title: '每页条数' }),
+  shopId: idInput('店铺编号'),
+  status: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '审核状态' })),
+})
+export type WithdrawPageQuery = Static<typeof WithdrawPageQuery>
+

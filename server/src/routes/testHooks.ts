@@ -1,21 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify'
-import type { SmsScene } from '../../../contract/index.ts'
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { Type } from 'typebox'
+import { SmsScene } from '../../../contract/index.ts'
 import { SERVER_PATHS } from '../config.ts'
 import { done, ok } from './replies.ts'
 
 /** Test mode only: read SMS codes, put the state back to the seed, run tokens out, see what the app sent. */
-export const testHookRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { phone: string; scene?: SmsScene } }>(
+export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/sms/last',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          properties: { phone: { type: 'string', minLength: 1 }, scene: { type: 'integer', enum: [1, 2, 3, 4] } },
-          required: ['phone'],
-        },
-      },
-    },
+    { schema: { querystring: Type.Object({ phone: Type.String({ minLength: 1 }), scene: Type.Optional(SmsScene) }) } },
     async (request, reply) => {
       const code = app.smsCodes.lastCode(request.query.phone, request.query.scene)
       return code ? { code } : reply.code(404).send({ code: null })
@@ -31,15 +24,14 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
     return done
   })
 
-  app.post<{ Body: { token?: string; phone?: string } }>(
+  app.post(
     '/expire-token',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: { token: { type: 'string', minLength: 1 }, phone: { type: 'string', minLength: 1 } },
-          anyOf: [{ required: ['token'] }, { required: ['phone'] }],
-        },
+        body: Type.Union([
+          Type.Object({ token: Type.String({ minLength: 1 }), phone: Type.Optional(Type.String({ minLength: 1 })) }),
+          Type.Object({ token: Type.Optional(Type.String({ minLength: 1 })), phone: Type.String({ minLength: 1 }) }),
+        ]),
       },
     },
     async (request) => {
@@ -52,9 +44,9 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
   )
 
   // A catalogue path without a server prefix means the REST back-end.
-  app.get<{ Querystring: { path: string } }>(
+  app.get(
     '/requests',
-    { schema: { querystring: { type: 'object', properties: { path: { type: 'string', minLength: 1 } }, required: ['path'] } } },
+    { schema: { querystring: Type.Object({ path: Type.String({ minLength: 1 }) }) } },
     async (request) => {
       const { path } = request.query
       const prefixed = [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix].some((prefix) => path.startsWith(`${prefix}/`))

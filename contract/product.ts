@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, PageQuery } from './common.ts'
-import { idInput } from './fields.ts'
+import { idInput, text } from './fields.ts'
 
 const NumberOrText = Type.Union([Type.Number(), Type.String()])
 
@@ -88,12 +88,56 @@ export const Product = Type.Object({
   /** "yyyy-MM-dd hh:mm:ss" */
   disCountStartTime: Type.Optional(Nullable(Type.String())),
   disCountEndTime: Type.Optional(Nullable(Type.String())),
+  /** when the product was listed, "yyyy-MM-dd hh:mm:ss" */
+  createTime: Type.Optional(Type.String()),
 })
 export type Product = Static<typeof Product>
 
 /** A product as the editor sends it: `productId` is absent before creation. */
 export const ProductDraft = Type.Partial(Product)
 export type ProductDraft = Static<typeof ProductDraft>
+
+const amountInput = (title: string) => Type.Unsafe<Amount>({ type: 'number', minimum: 0, title })
+const countInput = (title: string) => Type.Unsafe<Amount>({ type: 'integer', minimum: 0, title })
+
+/** The one specification of a save, as the back-end checks it. */
+export const SpecificationInput = Type.Object({
+  name: Type.Optional(Type.String({ maxLength: 100, title: '规格名称' })),
+  picture: Type.Optional(Type.String({ maxLength: 500, title: '规格图片' })),
+  priceCn: amountInput('价格'),
+  stock: countInput('库存'),
+  volume: Type.Optional(NumberOrText),
+  weight: Type.Optional(NumberOrText),
+})
+
+/**
+ * The body of a create or an update as the back-end checks it. Fields it keeps itself (figures,
+ * review outcome, discount) may come along and are left alone.
+ */
+export const ProductSave = Type.Object({
+  productId: Type.Optional(idInput('商品编号')),
+  shopId: Type.Optional(idInput('店铺编号')),
+  productName: text(300, '商品名称'),
+  year: text(20, '年份'),
+  brandId: idInput('品牌'),
+  modelId: Type.Optional(Nullable(Type.Union([Type.Literal(''), idInput('车型')]))),
+  personalizeDesc: Type.Optional(Nullable(Type.String({ maxLength: 150, title: '个性描述' }))),
+  productNumber: Type.Optional(Nullable(Type.String({ maxLength: 64, title: '商品编码' }))),
+  categoryFir: idInput('一级分类'),
+  category: idInput('商品分类'),
+  type: Type.Unsafe<number | string>({ type: 'integer', enum: [1, 2], title: '是否配件' }),
+  num: Type.Optional(Nullable(NumberOrText)),
+  merchantPort: idInput('发货港口'),
+  location: text(50, '商品所在地'),
+  templateId: idInput('参数模板'),
+  productAttributeDOS: Type.Optional(Type.Array(ProductAttribute, { maxItems: 100, title: '商品参数' })),
+  specificationDOS: Type.Array(SpecificationInput, { minItems: 1, maxItems: 1, title: '商品规格' }),
+  warnStock: Type.Optional(Nullable(Type.Union([Type.Literal(''), countInput('库存预警')]))),
+  picImg: text(500, '商品主图'),
+  productCarouselImg: text(8000, '轮播图'),
+  introduce: Type.Optional(Nullable(Type.String({ maxLength: 200000, title: '商品详情' }))),
+})
+export type ProductSave = Static<typeof ProductSave>
 
 /** The shop's products keyed by `productId`, for product cards in chat. */
 export const ShopProducts = Type.Record(Type.String(), Product)
@@ -102,10 +146,10 @@ export type ShopProducts = Static<typeof ShopProducts>
 export const ProductPageQuery = Type.Object({
   ...PageQuery.properties,
   /** "" lists every state */
-  showInShelve: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '商品状态' })),
-  type: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '商品类型' })),
-  startTime: Type.Optional(Type.String({ title: '开始时间' })),
-  endTime: Type.Optional(Type.String({ title: '结束时间' })),
+  showInShelve: Type.Optional(Type.Unsafe<number | string>({ anyOf: [{ const: '' }, { type: 'integer', enum: [1, 2, 3, 4] }], title: '商品状态' })),
+  type: Type.Optional(Type.Unsafe<number | string>({ anyOf: [{ const: '' }, { type: 'integer', enum: [1, 2] }], title: '商品类型' })),
+  startTime: Type.Optional(Type.String({ maxLength: 19, title: '开始时间' })),
+  endTime: Type.Optional(Type.String({ maxLength: 19, title: '结束时间' })),
 })
 export type ProductPageQuery = Static<typeof ProductPageQuery>
 
@@ -162,3 +206,6 @@ export type ModelQuery = Static<typeof ModelQuery>
 /** `districtPid` names the parent district; the top level's parent is given by the caller as the back-end has it. */
 export const AreaQuery = Type.Object({ districtPid: Type.Union([Type.Number(), Type.String()], { title: '上级地区' }) })
 export type AreaQuery = Static<typeof AreaQuery>
+
+export const CategoryQuery = Type.Object({ categoryId: idInput('一级分类') })
+export type CategoryQuery = Static<typeof CategoryQuery>

@@ -12,11 +12,18 @@ import { tokensPlugin } from './plugins/tokens.ts'
 import { uploadsPlugin } from './plugins/uploads.ts'
 import { repositoriesPlugin } from './repositories/index.ts'
 import { appShopResource } from './routes/appShop.ts'
+import { attributeResource } from './routes/attribute.ts'
+import { attributeChildResource } from './routes/attributeChild.ts'
+import { attributeTemplateResource } from './routes/attributeTemplate.ts'
 import { chatMessagesResource } from './routes/chatMessages.ts'
 import { chatRoomsResource } from './routes/chatRooms.ts'
 import { dictDataResource } from './routes/dictData.ts'
+import { districtResource } from './routes/district.ts'
 import { fileResource } from './routes/file.ts'
 import { imageRoutes } from './routes/images.ts'
+import { merchantPortResource } from './routes/merchantPort.ts'
+import { productResource } from './routes/product.ts'
+import { productCategoryResource } from './routes/productCategory.ts'
 import { shopResource } from './routes/shop.ts'
 import { tagResource } from './routes/tag.ts'
 import { testHookRoutes } from './routes/testHooks.ts'
@@ -41,7 +48,20 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   await app.register(
     async (rest) => {
       tenantPlugin(rest)
-      await registerResources(rest, [appShopResource, shopResource, tagResource, dictDataResource, fileResource])
+      await registerResources(rest, [
+        appShopResource,
+        shopResource,
+        tagResource,
+        dictDataResource,
+        fileResource,
+        productResource,
+        productCategoryResource,
+        attributeResource,
+        attributeChildResource,
+        attributeTemplateResource,
+        districtResource,
+        merchantPortResource,
+      ])
     },
     { prefix: SERVER_PATHS.restPrefix },
   )

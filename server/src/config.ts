@@ -20,6 +20,11 @@ export interface ServerOptions {
 
 /** Files at or above this size are refused by the upload endpoint. */
 export const UPLOAD_SIZE_LIMIT = 1_048_576
+/**
+ * A product's mp4 video may be larger than a picture; at or above this size it is refused too.
+ * The environment variable VIDEO_UPLOAD_LIMIT_BYTES sets another cap.
+ */
+export const VIDEO_UPLOAD_SIZE_LIMIT = Number(process.env.VIDEO_UPLOAD_LIMIT_BYTES) || 50 * 1_048_576
 
 /** Lifetimes and limits of sign-in tokens and SMS codes, in milliseconds. */
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000

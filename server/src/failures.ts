@@ -25,6 +25,9 @@ export const FailureCode = {
   uploadTooLarge: 1010,
   uploadType: 1011,
   uploadMissing: 1012,
+  wrongProductState: 1020,
+  unknownReference: 1021,
+  noRunningDiscount: 1022,
 } as const
 
 export const failures = {
@@ -40,6 +43,15 @@ export const failures = {
   notOwnPhone: () => new AppError(FailureCode.forbidden, '原手机号与当前账号不符'),
   shopNotFound: () => new AppError(FailureCode.notFound, '店铺不存在'),
   uploadTooLarge: () => new AppError(FailureCode.uploadTooLarge, '文件大小不能超过1MB'),
+  videoTooLarge: (limit: number) => new AppError(FailureCode.uploadTooLarge, `视频大小不能超过${Math.round(limit / 1_048_576)}MB`),
   uploadType: () => new AppError(FailureCode.uploadType, '仅支持上传图片或视频文件'),
   uploadMissing: () => new AppError(FailureCode.uploadMissing, '请选择要上传的文件'),
+  productNotFound: () => new AppError(FailureCode.notFound, '商品不存在'),
+  wrongProductState: () => new AppError(FailureCode.wrongProductState, '商品当前状态不能进行此操作'),
+  unknownReference: (what: string) => new AppError(FailureCode.unknownReference, `${what}不存在`),
+  modelOfOtherBrand: () => new AppError(FailureCode.unknownReference, '所选车型不属于该品牌'),
+  categoryOfOtherParent: () => new AppError(FailureCode.unknownReference, '商品分类与一级分类不符'),
+  minimumQuantity: () => new AppError(FailureCode.badRequest, '配件的最小起订量不能小于1'),
+  productIdMissing: () => new AppError(FailureCode.badRequest, '商品编号不能为空'),
+  noRunningDiscount: () => new AppError(FailureCode.noRunningDiscount, '该商品没有进行中的折扣'),
 }

@@ -2,8 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import type { SeedClock } from '../seed/clock.ts'
 import { buildSeed, seedContext } from '../seed/index.ts'
 import { AccountRepository } from './accounts.ts'
+import { BrandRepository } from './brands.ts'
+import { CategoryRepository } from './categories.ts'
 import { DictionaryRepository } from './dictionary.ts'
+import { DistrictRepository } from './districts.ts'
+import { PortRepository } from './ports.ts'
+import { ProductRepository } from './products.ts'
 import type { Repository } from './repository.ts'
+import { TemplateRepository } from './templates.ts'
 import { ShopRepository } from './shops.ts'
 
 function isRepository(value: unknown): value is Repository {
@@ -15,6 +21,12 @@ export class Repositories {
   readonly shops = new ShopRepository()
   readonly accounts = new AccountRepository()
   readonly dictionary = new DictionaryRepository()
+  readonly products = new ProductRepository()
+  readonly categories = new CategoryRepository()
+  readonly brands = new BrandRepository()
+  readonly ports = new PortRepository()
+  readonly districts = new DistrictRepository()
+  readonly templates = new TemplateRepository()
 
   constructor(private readonly clock: SeedClock) {}
 

@@ -62,6 +62,23 @@ describe('upload', () => {
     expect(reply.body).toEqual({ code: 1011, msg: '仅支持上传图片或视频文件', data: null })
   })
 
+  it('takes a product video of several MiB, which it serves as mp4', async () => {
+    const bytes = Buffer.alloc(3 * 1_048_576, 1)
+    const reply = await upload(server.app, 'clip.mp4', 'video/mp4', bytes)
+    expect(reply.body.code).toBe(0)
+    const video = await server.app.inject({ method: 'GET', url: `/img${reply.body.data}` })
+    expect(video.headers['content-type']).toBe('video/mp4')
+    expect(video.rawPayload.length).toBe(bytes.length)
+  })
+
+  it.each([
+    ['a picture', 'big.jpg', 'image/jpeg'],
+    ['a video in another container', 'clip.mov', 'video/quicktime'],
+  ])('holds %s to the picture limit', async (_case, filename, type) => {
+    const reply = await upload(server.app, filename, type, Buffer.alloc(2 * 1_048_576))
+    expect(reply.body).toEqual({ code: 1010, msg: '文件大小不能超过1MB', data: null })
+  })
+
   it('asks for a file when the form has none under "file"', async () => {
     const wrongField = await upload(server.app, 'a.png', 'image/png', Buffer.from('x'), 'picture')
     expect(wrongField.body).toMatchObject({ code: 1012, msg: '请选择要上传的文件' })

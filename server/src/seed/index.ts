@@ -1,10 +1,12 @@
-import type { DictData } from '../../../contract/index.ts'
+import type { Brand, DictData, MerchantPort } from '../../../contract/index.ts'
 import { hashPassword } from '../passwords.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 import type { ShopRecord } from '../repositories/shops.ts'
+import { brands, categories, districts, models, ports, templates, type CategoryRecord, type DistrictRecord, type ModelRecord, type TemplateRecord } from './catalogue.ts'
 import type { SeedClock } from './clock.ts'
 import { demoAccounts, demoShops } from './demo.ts'
 import { dictionary } from './dictionary.ts'
+import { productSeed, type ProductRecord } from './products.ts'
 import { SeededRandom } from './random.ts'
 
 /** Every resource's records as the stand-in starts with them. */
@@ -12,6 +14,13 @@ export interface Seed {
   shops: ShopRecord[]
   accounts: AccountRecord[]
   dictionary: DictData[]
+  products: ProductRecord[]
+  categories: CategoryRecord[]
+  brands: Brand[]
+  models: ModelRecord[]
+  ports: MerchantPort[]
+  districts: DistrictRecord[]
+  templates: TemplateRecord[]
 }
 
 /** What a seed factory builds from: its own generator and the dates around the start day. */
@@ -42,11 +51,18 @@ export function seedContext(clock: SeedClock): SeedContext {
   return { clock, random: (resource) => new SeededRandom(seedOf(resource)) }
 }
 
-/** The records of every resource; factories of generated records draw from `_context`, the demo ones are written out. */
-export async function buildSeed(_context: SeedContext): Promise<Seed> {
+/** The records of every resource; factories of generated records draw from `context`, the demo ones are written out. */
+export async function buildSeed(context: SeedContext): Promise<Seed> {
   return {
     shops: demoShops.map((seed) => ({ ...structuredClone(seed), closed: false })),
     accounts: (await demoAccountRecords()).map((account) => ({ ...account })),
     dictionary: dictionary.map((entry) => ({ ...entry })),
+    products: productSeed(context),
+    categories: structuredClone(categories),
+    brands: structuredClone(brands),
+    models: structuredClone(models),
+    ports: structuredClone(ports),
+    districts: structuredClone(districts),
+    templates: structuredClone(templates),
   }
 }

@@ -1,0 +1,81 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { PagedList, Product, ProductPageQuery, ProductQuery, ProductSave, ProductStatusChange } from '../../../contract/index.ts'
+import { failures } from '../failures.ts'
+import type { Resource } from '../scopes.ts'
+import { ShelfState } from '../seed/products.ts'
+import { resolveProductNames, savedFields } from './productSave.ts'
+import { DoneReply, done, ok, replyOf } from './replies.ts'
+
+/** A discount runs until its end, read as local time ("yyyy-MM-dd hh:mm:ss"). */
+function discountRunning(end: string | null | undefined, now: Date): boolean {
+  if (!end) return false
+  const endsAt = new Date(end.replace(/-/g, '/'))
+  return !Number.isNaN(endsAt.getTime()) && endsAt.getTime() > now.getTime()
+}
+
+/** Which states a product may move to from the product tab, and from which. */
+const STATE_CHANGES: Record<number, readonly number[]> = {
+  [ShelfState.onSale]: [ShelfState.warehouse, ShelfState.refused],
+  [ShelfState.warehouse]: [ShelfState.onSale],
+}
+
+/** /admin-api/mall/product/: the signed-in shop's products. */
+const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const own = (shopId: number, productId: number) => {
+    const record = app.repos.products.findOwn(shopId, productId)
+    if (!record) throw failures.productNotFound()
+    return record
+  }
+
+  app.get('/admin-api/mall/product/appPage', { schema: { querystring: ProductPageQuery, response: replyOf(PagedList(Product)) } }, async (request) => {
+    const { showInShelve, type, ...paging } = request.query
+    return ok(
+      app.repos.products.pageFor(request.account.shopId, {
+        ...paging,
+        showInShelve: showInShelve === '' || showInShelve === undefined ? '' : Number(showInShelve),
+        type: type === '' || type === undefined ? '' : Number(type),
+      }),
+    )
+  })
+
+  app.get('/admin-api/mall/product/get', { schema: { querystring: ProductQuery, response: replyOf(Product) } }, async (request) =>
+    ok(own(request.account.shopId, Number(request.query.productId))),
+  )
+
+  app.post('/admin-api/mall/product/create', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
+    const names = resolveProductNames(app, request.body)
+    app.repos.products.create(request.account.shopId, savedFields(request.body), names, new Date())
+    return done
+  })
+
+  app.put('/admin-api/mall/product/update', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
+    if (request.body.productId === undefined) throw failures.productIdMissing()
+    const current = own(request.account.shopId, Number(request.body.productId))
+    app.repos.products.update(current, savedFields(request.body), resolveProductNames(app, request.body))
+    return done
+  })
+
+  app.put('/admin-api/mall/product/updateProductStatus', { schema: { body: ProductStatusChange, response: DoneReply } }, async (request) => {
+    const current = own(request.account.shopId, Number(request.body.productId))
+    const target = Number(request.body.showInShelve)
+    if (!STATE_CHANGES[target]?.includes(Number(current.showInShelve))) throw failures.wrongProductState()
+    // A product put on sale again leaves its old reasons behind.
+    app.repos.products.change(Number(current.productId), { showInShelve: target, cause: '', delistCause: '' })
+    return done
+  })
+
+  app.put('/admin-api/mall/product/stopDiscount', { schema: { body: ProductQuery, response: DoneReply } }, async (request) => {
+    const current = own(request.account.shopId, Number(request.body.productId))
+    if (!discountRunning(current.disCountEndTime, new Date())) throw failures.noRunningDiscount()
+    app.repos.products.change(Number(current.productId), {
+      disCount: null,
+      disCountStock: null,
+      quota: null,
+      disCountStartTime: null,
+      disCountEndTime: null,
+    })
+    return done
+  })
+}
+
+export const productResource: Resource = { signedIn: signedInRoutes }

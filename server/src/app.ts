@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { SERVER_PATHS, type ServerOptions } from './config.ts'
 import { FailureCode } from './failures.ts'
 import { appFilesPlugin } from './plugins/appFiles.ts'
+import { compressionPlugin } from './plugins/compression.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { smsCodesPlugin } from './plugins/smsCodes.ts'
@@ -35,6 +36,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   const log = options.log ?? ((line: string) => console.log(line))
   const app = Fastify({ logger: false })
 
+  await compressionPlugin(app)
   envelopePlugin(app, log)
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app)

@@ -2,17 +2,22 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testSupport.ts'
 
 let appDir: string
+const SCRIPT = 'console.log(1)'
 
 beforeAll(() => {
   appDir = mkdtempSync(join(tmpdir(), 'quenloft-app-'))
   mkdirSync(join(appDir, 'assets'))
   mkdirSync(join(appDir, 'static'))
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><div id="app"></div>')
-  writeFileSync(join(appDir, 'assets', 'index-abc123.js'), 'console.log(1)')
+  writeFileSync(join(appDir, 'assets', 'index-abc123.js'), SCRIPT)
+  // The build's copies beside the script, as the compression step writes them.
+  writeFileSync(join(appDir, 'assets', 'index-abc123.js.br'), brotliCompressSync(SCRIPT))
+  writeFileSync(join(appDir, 'assets', 'index-abc123.js.gz'), gzipSync(SCRIPT))
   writeFileSync(join(appDir, 'static', 'logo.png'), 'png')
 })
 
@@ -32,6 +37,49 @@ describe('the built app', () => {
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toContain(type)
     expect(reply.headers['cache-control']).toBe(cacheControl)
+  })
+
+  it.each([
+    ['br, gzip, deflate', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip, deflate', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('answers Accept-Encoding %s with the %s copy of a script', async (acceptEncoding, encoding, decode) => {
+    const { app } = await startTestServer({ appDir })
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }
+    const reply = await app.inject({ method: 'GET', url: '/assets/index-abc123.js', headers })
+    await app.close()
+
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding']).toBe(encoding)
+    expect(reply.headers.vary).toMatch(/accept-encoding/i)
+    expect(reply.headers['content-type']).toContain('javascript')
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(decode(reply.rawPayload).toString()).toBe(SCRIPT)
+  })
+
+  it('sends a file the build left uncompressed as it is, still varying by encoding', async () => {
+    const { app } = await startTestServer({ appDir })
+    const reply = await app.inject({ method: 'GET', url: '/static/logo.png', headers: { 'accept-encoding': 'br, gzip' } })
+    await app.close()
+
+    expect(reply.headers['content-encoding']).toBeUndefined()
+    expect(reply.headers.vary).toMatch(/accept-encoding/i)
+    expect(reply.body).toBe('png')
+  })
+
+  it('compresses a large JSON reply for a browser that accepts it, and leaves a small one plain', async () => {
+    const { app } = await startTestServer({ appDir })
+    const headers = { 'tenant-id': '1', 'accept-encoding': 'br, gzip' }
+    const table = await app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1', headers })
+    const missing = await app.inject({ method: 'GET', url: '/api/admin-api/mall/nothing', headers })
+    await app.close()
+
+    expect(table.headers['content-encoding']).toBe('br')
+    expect(table.headers.vary).toMatch(/accept-encoding/i)
+    expect(JSON.parse(brotliDecompressSync(table.rawPayload).toString())).toHaveProperty('login', '登录')
+    expect(missing.headers['content-encoding']).toBeUndefined()
+    expect(missing.json()).toEqual({ code: 404, msg: '请求的接口不存在', data: null })
   })
 
   it('leaves the calls to their servers and answers unknown ones in the envelope', async () => {

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_API_PREFIX?: string
   readonly VITE_WS_ORIGIN?: string
+  /** "1" keeps the diagnostic console lines in a production build */
+  readonly VITE_DIAGNOSTICS?: string
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import { shallowReactive, computed } from 'vue'
 import { diagnose } from '@/utils/diagnose'
+import { pageDrawn } from './splash'
 import { entryRoute, findPage } from './pageTable'
 import { parseUrl } from './address'
 import { createPageInstance, reportFailure, runHooks, type PageInstance, type PageMethod, type PageQuery } from './pageContext'
@@ -49,6 +50,7 @@ function createPage(url: string): PageInstance | undefined {
 export function pageMounted(page: PageInstance): void {
   if (page.loaded) return
   page.loaded = true
+  pageDrawn()
   runHooks(page, 'load', page.query)
   page.markReady()
   if (topPage.value === page) runHooks(page, 'show')

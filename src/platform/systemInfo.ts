@@ -45,6 +45,11 @@ export function setSystemName(name: string | undefined): void {
   systemOverride = name
 }
 
+/** The phone's own language, which the platform's controls (the title bar's back button) speak. */
+export function systemLanguageIsChinese(): boolean {
+  return typeof navigator !== 'undefined' && /^zh\b/i.test(navigator.language)
+}
+
 /** Converts layout units (750 span the screen width) to whole pixels. */
 export function layoutUnitsToPx(units: number): number {
   return Math.floor((units * window.innerWidth) / 750)

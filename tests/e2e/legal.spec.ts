@@ -13,7 +13,7 @@ test('the legal texts open from the consent row and going back leaves the form a
   await signIn.form.getByText(`《${texts.protocolConfigOne}》`).click()
   const privacy = pageFrame(page, 'pages/agreement/privacy')
   await expect(privacy.getByRole('heading', { name: 'Quenloft隐私政策' })).toBeVisible()
-  await privacy.getByRole('button', { name: 'back' }).click()
+  await privacy.getByRole('button', { name: '返回', exact: true }).click()
   await expect(privacy).toHaveCount(0)
 
   // The browser's back stands for the phone's back key.

@@ -36,6 +36,16 @@ describe('showing the items', () => {
     expect(wrapper.find('.upload-box__add').exists()).toBe(true)
   })
 
+  it('names the add box and every delete mark for a screen reader, and opens the chooser from the keyboard', async () => {
+    chooseFiles.mockResolvedValue([])
+    const wrapper = mount(UploadBox, { props: { fileList: items.slice(2), addLabel: '店铺LOGO', deleteLabel: '删除图片' } })
+    expect(wrapper.get('.upload-box__add').attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': '店铺LOGO' })
+    expect(wrapper.findAll('.upload-box__delete').map((mark) => mark.attributes('aria-label'))).toEqual(['删除图片', '删除图片'])
+    await wrapper.get('.upload-box__add').trigger('keydown', { key: 'Enter' })
+    await vi.runAllTimersAsync()
+    expect(chooseFiles).toHaveBeenCalledTimes(1)
+  })
+
   it('offers no add box once the list holds maxCount items', () => {
     const wrapper = mount(UploadBox, { props: { fileList: items.slice(3), maxCount: 1 } })
     expect(wrapper.find('.upload-box__add').exists()).toBe(false)

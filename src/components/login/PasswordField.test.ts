@@ -4,7 +4,7 @@ import PasswordField from './PasswordField.vue'
 
 function mountField(props: Partial<InstanceType<typeof PasswordField>['$props']> = {}) {
   return mount(PasswordField, {
-    props: { modelValue: 'abc123', visual: 1, name: 'password', autocomplete: 'new-password', placeholder: 'zh:password', ...props },
+    props: { modelValue: 'abc123', visual: 1, name: 'password', autocomplete: 'new-password', placeholder: 'zh:password', eyeLabel: 'zh:showPassword', ...props },
   })
 }
 
@@ -19,6 +19,15 @@ describe('PasswordField', () => {
     await wrapper.find('.eye').trigger('click')
     expect(wrapper.emitted('update:visual')).toEqual([[next]])
     expect(wrapper.emitted('update:modelValue')).toBeUndefined()
+  })
+
+  it.each([
+    [1, 'false'],
+    [2, 'true'],
+  ] as const)('names the eye in the page language and marks it pressed while the text shows (state %i)', (visual, pressed) => {
+    const eye = mountField({ visual }).find('.eye')
+    expect(eye.attributes('aria-label')).toBe('zh:showPassword')
+    expect(eye.attributes('aria-pressed')).toBe(pressed)
   })
 
   it('passes each input on as typed, cut to 12 characters, and keeps the field attributes', async () => {

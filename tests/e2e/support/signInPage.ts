@@ -52,9 +52,9 @@ export class SignInPage {
     return this.form.getByRole('button', { name: this.texts.login, exact: true })
   }
 
-  /** The language label in the header, showing the current language's short name. */
+  /** The language label in the header, showing the current language's short name (its spoken name ends with it). */
   languageLabel(name: string): Locator {
-    return this.frame.getByRole('banner').getByRole('button', { name, exact: true })
+    return this.frame.getByRole('banner').getByRole('button', { name: new RegExp(` ${name}$`) })
   }
 
   async pickLanguage(current: string, next: string): Promise<void> {

@@ -1,36 +1,47 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { entryVerdict, median, routeSplit, splitVerdict, timeVerdict } from './report.ts'
+import { atLeast, atMost, formatTable, overallVerdict, routeSplit, splitVerdict } from './report.ts'
+import type { Row } from './measures/types.ts'
 import type { BuiltChunk } from './build.ts'
-
-describe('median', () => {
-  it.each([
-    [[5], 5],
-    [[9, 1, 5], 5],
-    [[4, 1, 3, 2], 2.5],
-    [[700, 120, 130, 125, 900, 118, 122], 125],
-  ])('of %j is %d', (values, expected) => {
-    expect(median(values)).toBe(expected)
-  })
-
-  it('refuses an empty list instead of printing NaN', () => {
-    expect(() => median([])).toThrow()
-  })
-})
 
 describe('verdicts at their limits', () => {
   it.each([
-    [110_000, 'PASS'],
-    [110_001, 'FAIL'],
-  ])('entry of %d bytes: %s', (bytes, verdict) => {
-    expect(entryVerdict(bytes)).toBe(verdict)
+    [80_000, 80_000, 'PASS'],
+    [80_001, 80_000, 'FAIL'],
+  ])('%d bytes against at most %d: %s', (value, limit, verdict) => {
+    expect(atMost(value, limit)).toBe(verdict)
   })
 
   it.each([
-    [400, 200, 'PASS'],
-    [401, 200, 'FAIL'],
-  ])('app %d ms against floor %d ms: %s', (app, floor, verdict) => {
-    expect(timeVerdict(app, floor)).toBe(verdict)
+    [98, 98, 'PASS'],
+    [97, 98, 'FAIL'],
+  ])('a score of %d against at least %d: %s', (value, limit, verdict) => {
+    expect(atLeast(value, limit)).toBe(verdict)
+  })
+})
+
+describe('the summary table', () => {
+  const rows: Row[] = [
+    { label: 'bytes at start, as sent', app: '75.0 KB', floor: '26.5 KB', target: '≤ 80.0 KB', verdict: 'PASS' },
+    { label: 'usable field, loopback', app: '900 ms = 2.40×', floor: '375 ms', target: '(2× shown only)' },
+  ]
+
+  it('lines up the columns under their headings and leaves an unjudged result empty', () => {
+    const lines = formatTable(rows)
+    expect(lines).toHaveLength(3)
+    const appColumn = lines[0].indexOf('app')
+    expect(lines[1].indexOf('75.0 KB')).toBe(appColumn)
+    expect(lines[2].indexOf('900 ms')).toBe(appColumn)
+    expect(lines[1].endsWith('PASS')).toBe(true)
+    expect(lines[2].endsWith('(2× shown only)')).toBe(true)
+  })
+
+  it.each([
+    ['every judged row passes', rows, 'PASS'],
+    ['one judged row fails', [...rows, { ...rows[0], verdict: 'FAIL' } as Row], 'FAIL'],
+    ['only unjudged rows', [rows[1]], 'PASS'],
+  ])('overall, when %s: %s', (_case, list, verdict) => {
+    expect(overallVerdict(list)).toBe(verdict)
   })
 })
 

@@ -1,19 +1,6 @@
-import type { LoadedFile } from './measure.ts'
 import type { BuiltChunk } from './build.ts'
-
-export const ENTRY_BUDGET_BYTES = 110_000
-export const TIME_FACTOR = 2
-
-export function median(values: number[]): number {
-  if (values.length === 0) throw new Error('no values to take the median of')
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-export function totalGzip(files: LoadedFile[]): number {
-  return files.reduce((sum, file) => sum + file.gzipBytes, 0)
-}
+import type { Verdict } from './stats.ts'
+import type { Row } from './measures/types.ts'
 
 export interface RouteSplit {
   /** page files built into chunks apart from the entry */
@@ -40,22 +27,44 @@ export function routeSplit(chunks: BuiltChunk[], loadedPaths: string[]): RouteSp
   }
 }
 
-export type Verdict = 'PASS' | 'FAIL'
-
-export function entryVerdict(appBytes: number): Verdict {
-  return appBytes <= ENTRY_BUDGET_BYTES ? 'PASS' : 'FAIL'
-}
-
-export function timeVerdict(appMs: number, floorMs: number): Verdict {
-  return appMs <= TIME_FACTOR * floorMs ? 'PASS' : 'FAIL'
-}
-
 /** Split by route: the start brings the entry page and no other; every other page waits in its own chunk. */
 export function splitVerdict(split: RouteSplit, entryPage: string): Verdict {
   const onlyEntryPage = (pages: string[]) => pages.every((page) => page === entryPage)
   return split.separate.length > 0 && onlyEntryPage(split.inEntry) && onlyEntryPage(split.loadedAtStart) ? 'PASS' : 'FAIL'
 }
 
+export function atMost(value: number, limit: number): Verdict {
+  return value <= limit ? 'PASS' : 'FAIL'
+}
+
+export function atLeast(value: number, limit: number): Verdict {
+  return value >= limit ? 'PASS' : 'FAIL'
+}
+
 export function kilobytes(bytes: number): string {
   return `${(bytes / 1000).toFixed(1)} KB`
+}
+
+export function milliseconds(ms: number): string {
+  return `${ms.toFixed(0)} ms`
+}
+
+const COLUMNS: Array<{ heading: string; cell: (row: Row) => string }> = [
+  { heading: '', cell: (row) => row.label },
+  { heading: 'app', cell: (row) => row.app },
+  { heading: 'floor', cell: (row) => row.floor },
+  { heading: 'target', cell: (row) => row.target },
+  { heading: 'result', cell: (row) => row.verdict ?? '' },
+]
+
+/** The summary as aligned text columns, one line per row, headings first. */
+export function formatTable(rows: Row[]): string[] {
+  const cells = [COLUMNS.map((column) => column.heading), ...rows.map((row) => COLUMNS.map((column) => column.cell(row)))]
+  const widths = COLUMNS.map((_column, index) => Math.max(...cells.map((line) => line[index].length)))
+  return cells.map((line) => line.map((cell, index) => cell.padEnd(widths[index])).join('  ').trimEnd())
+}
+
+/** The benchmark fails when any judged row fails. */
+export function overallVerdict(rows: Row[]): Verdict {
+  return rows.some((row) => row.verdict === 'FAIL') ? 'FAIL' : 'PASS'
 }

@@ -1,0 +1,8 @@
+import { lighthouseScores } from './lighthouseScores.ts'
+import { pagesByRoute } from './routeSplit.ts'
+import { startBytes } from './startBytes.ts'
+import { startTime } from './startTime.ts'
+import type { Measure } from './types.ts'
+
+/** Every measure of `npm run bench`, in the order they run and print. */
+export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores]

@@ -32,3 +32,4 @@ export { getSystemInfoSync, isAndroid, layoutUnitsToPx, appOrigin, APP_VERSION, 
 export { closeSplash } from './splash'
 export type { SocketMessage } from './socket'
 export { installPageSetup } from './pageSetup'
+export { previewImage, type PreviewImageOptions } from './imagePreview'

@@ -1,16 +1,25 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, PageQuery, TimeValue } from './common.ts'
-import { idInput } from './fields.ts'
-import { Product, Specification } from './product.ts'
+import { choice, idInput, text } from './fields.ts'
 
+/** The product of an order line: the pages read its name only. */
+export const OrderLineProduct = Type.Object({ productId: Type.Optional(Id), productName: Type.String() })
+export type OrderLineProduct = Static<typeof OrderLineProduct>
+
+/** The specification of an order line: its name and picture (a stored path). */
+export const OrderLineSpecification = Type.Object({ id: Type.Optional(Id), name: Type.String(), picture: Type.String() })
+export type OrderLineSpecification = Static<typeof OrderLineSpecification>
+
+/** One line of an order; the buyer's review of it is looked up by its `id`. */
 export const OrderDetail = Type.Object({
   id: Id,
-  productDO: Type.Object({ ...Type.Partial(Product).properties, productName: Type.String() }),
-  specificationDO: Type.Object({ ...Type.Partial(Specification).properties, name: Type.String(), picture: Type.String() }),
+  productDO: OrderLineProduct,
+  specificationDO: OrderLineSpecification,
   price: Amount,
   num: Amount,
   totalPrice: Amount,
-  discountPrice: Nullable(Amount),
+  /** the line's amount after its discount; null when it has none */
+  discountPrice: Type.Optional(Nullable(Amount)),
 })
 export type OrderDetail = Static<typeof OrderDetail>
 
@@ -27,9 +36,9 @@ export const Order = Type.Object({
   /** 1 or 2 express, 3 self pickup */
   shipmentType: Nullable(Type.Number()),
   abroadMoneyDollar: Nullable(Amount),
-  /** 0 arrived at the transit warehouse, 1 not yet */
-  reach: Nullable(Type.Number()),
-  reachTime: Nullable(Type.String()),
+  /** 0 arrived at the transit warehouse, 1 not yet; absent before shipping */
+  reach: Type.Optional(Nullable(Type.Number())),
+  reachTime: Type.Optional(Nullable(Type.String())),
   warehouseProvince: Type.String(),
   warehouseCity: Type.String(),
   warehouseArea: Type.String(),
@@ -39,25 +48,29 @@ export const Order = Type.Object({
 })
 export type Order = Static<typeof Order>
 
+/** A day of the date filter: "2025-2-5" from a preset or "2025-02-05" from a picker; empty is no filter. */
+const filterDay = (title: string) => Type.Optional(Type.String({ pattern: '^(\\d{4}-\\d{1,2}-\\d{1,2})?$', title }))
+
 export const OrderPageQuery = Type.Object({
   ...PageQuery.properties,
-  /** null lists every status */
-  orderStatus: Type.Optional(Nullable(Type.Number({ title: '订单状态' }))),
-  orderNumber: Type.Optional(Type.String({ title: '订单编号' })),
-  startTime: Type.Optional(Type.String({ title: '开始时间' })),
-  endTime: Type.Optional(Type.String({ title: '结束时间' })),
+  /** absent lists every status */
+  orderStatus: Type.Optional(Nullable(choice([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const, '订单状态'))),
+  orderNumber: Type.Optional(Type.String({ maxLength: 64, title: '订单号' })),
+  startTime: filterDay('开始日期'),
+  endTime: filterDay('结束日期'),
 })
 export type OrderPageQuery = Static<typeof OrderPageQuery>
 
 /** 3 shipped, 5 cancelled; 7 and 9 settle an after-sales request */
 export const OrderUpdate = Type.Object({
   orderId: idInput('订单编号'),
-  orderStatus: Type.Union([Type.Literal(3), Type.Literal(5), Type.Literal(7), Type.Literal(9)], { title: '订单状态' }),
-  warehouseId: Type.Optional(idInput('中转仓')),
-  expressCompany: Type.Optional(Type.String({ title: '快递公司' })),
-  oddNumbers: Type.Optional(Type.String({ title: '快递单号' })),
-  remarks: Type.Optional(Type.String({ title: '备注' })),
-  shopCause: Type.Optional(Type.String({ title: '原因' })),
+  orderStatus: choice([3, 5, 7, 9] as const, '订单状态'),
+  warehouseId: Type.Optional(idInput('中转仓编号')),
+  expressCompany: Type.Optional(text(50, '快递公司')),
+  // Tracking numbers hold Latin-1 characters only, as the shipping form lets them through.
+  oddNumbers: Type.Optional(Type.String({ maxLength: 50, pattern: '^[\\u0000-\\u00ff]*$', title: '快递单号' })),
+  remarks: Type.Optional(Type.String({ maxLength: 200, title: '备注' })),
+  shopCause: Type.Optional(Type.String({ maxLength: 200, title: '拒绝原因' })),
 })
 export type OrderUpdate = Static<typeof OrderUpdate>
 
@@ -77,20 +90,25 @@ export type CommentQuery = Static<typeof CommentQuery>
 
 export const Warehouse = Type.Object({
   id: Id,
-  name: Type.String({ title: '仓库名称' }),
-  phone: Type.String({ title: '联系电话' }),
-  provinceName: Type.String({ title: '省份' }),
-  cityName: Type.String({ title: '城市' }),
-  areaName: Type.String({ title: '区县' }),
-  address: Type.String({ title: '详细地址' }),
+  /** contact person */
+  name: Type.String(),
+  phone: Type.String(),
+  provinceName: Type.String(),
+  cityName: Type.String(),
+  areaName: Type.String(),
+  address: Type.String(),
   /** 2 is the shop's default */
-  defaultFlag: Type.Number({ title: '默认仓库' }),
+  defaultFlag: Type.Number(),
   shopId: Type.Optional(Id),
 })
 export type Warehouse = Static<typeof Warehouse>
 
-export const DefaultWarehouseChange = Type.Object({ id: idInput('仓库编号'), defaultFlag: Type.Literal(2), shopId: idInput('店铺编号') })
+export const DefaultWarehouseChange = Type.Object({
+  id: idInput('中转仓编号'),
+  defaultFlag: choice([2] as const, '默认标记'),
+  shopId: idInput('店铺编号'),
+})
 export type DefaultWarehouseChange = Static<typeof DefaultWarehouseChange>
 
-export const WarehouseQuery = Type.Object({ id: idInput('仓库编号') })
+export const WarehouseQuery = Type.Object({ id: idInput('中转仓编号') })
 export type WarehouseQuery = Static<typeof WarehouseQuery>

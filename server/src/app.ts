@@ -18,15 +18,18 @@ import { attributeChildResource } from './routes/attributeChild.ts'
 import { attributeTemplateResource } from './routes/attributeTemplate.ts'
 import { chatMessagesResource } from './routes/chatMessages.ts'
 import { chatRoomsResource } from './routes/chatRooms.ts'
+import { commentResource } from './routes/comment.ts'
 import { dictDataResource } from './routes/dictData.ts'
 import { districtResource } from './routes/district.ts'
 import { fileResource } from './routes/file.ts'
 import { imageRoutes } from './routes/images.ts'
 import { merchantPortResource } from './routes/merchantPort.ts'
+import { orderResource } from './routes/order.ts'
 import { productResource } from './routes/product.ts'
 import { productCategoryResource } from './routes/productCategory.ts'
 import { shopResource } from './routes/shop.ts'
 import { tagResource } from './routes/tag.ts'
+import { warehouseResource } from './routes/warehouse.ts'
 import { testHookRoutes } from './routes/testHooks.ts'
 import { registerResources } from './scopes.ts'
 import { SeedClock } from './seed/clock.ts'
@@ -63,6 +66,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         attributeTemplateResource,
         districtResource,
         merchantPortResource,
+        orderResource,
+        commentResource,
+        warehouseResource,
       ])
     },
     { prefix: SERVER_PATHS.restPrefix },

@@ -28,6 +28,7 @@ export const FailureCode = {
   wrongProductState: 1020,
   unknownReference: 1021,
   noRunningDiscount: 1022,
+  orderState: 1030,
 } as const
 
 export const failures = {
@@ -54,4 +55,13 @@ export const failures = {
   minimumQuantity: () => new AppError(FailureCode.badRequest, '配件的最小起订量不能小于1'),
   productIdMissing: () => new AppError(FailureCode.badRequest, '商品编号不能为空'),
   noRunningDiscount: () => new AppError(FailureCode.noRunningDiscount, '该商品没有进行中的折扣'),
+  orderNotFound: () => new AppError(FailureCode.notFound, '订单不存在'),
+  orderLineNotFound: () => new AppError(FailureCode.notFound, '订单明细不存在'),
+  warehouseNotFound: () => new AppError(FailureCode.notFound, '中转仓不存在'),
+  orderNotCancellable: () => new AppError(FailureCode.orderState, '只有待付款的订单可以取消'),
+  orderNotShippable: () => new AppError(FailureCode.orderState, '只有待发货的订单可以发货'),
+  noAfterSalesRequest: () => new AppError(FailureCode.orderState, '该订单没有待处理的售后申请'),
+  courierMissing: () => new AppError(FailureCode.badRequest, '快递公司不能为空'),
+  rejectionCauseMissing: () => new AppError(FailureCode.badRequest, '拒绝原因不能为空'),
+  dayMalformed: (label: string) => new AppError(FailureCode.badRequest, `${label}格式不正确`),
 }

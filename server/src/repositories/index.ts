@@ -4,13 +4,16 @@ import { buildSeed, seedContext } from '../seed/index.ts'
 import { AccountRepository } from './accounts.ts'
 import { BrandRepository } from './brands.ts'
 import { CategoryRepository } from './categories.ts'
+import { CommentRepository } from './comments.ts'
 import { DictionaryRepository } from './dictionary.ts'
 import { DistrictRepository } from './districts.ts'
+import { OrderRepository } from './orders.ts'
 import { PortRepository } from './ports.ts'
 import { ProductRepository } from './products.ts'
 import type { Repository } from './repository.ts'
 import { TemplateRepository } from './templates.ts'
 import { ShopRepository } from './shops.ts'
+import { WarehouseRepository } from './warehouses.ts'
 
 function isRepository(value: unknown): value is Repository {
   return typeof (value as Partial<Repository> | null)?.load === 'function'
@@ -27,6 +30,9 @@ export class Repositories {
   readonly ports = new PortRepository()
   readonly districts = new DistrictRepository()
   readonly templates = new TemplateRepository()
+  readonly orders = new OrderRepository()
+  readonly comments = new CommentRepository()
+  readonly warehouses = new WarehouseRepository()
 
   constructor(private readonly clock: SeedClock) {}
 

@@ -7,7 +7,9 @@ import type { SeedClock } from './clock.ts'
 import { demoAccounts, demoShops } from './demo.ts'
 import { dictionary } from './dictionary.ts'
 import { productSeed, type ProductRecord } from './products.ts'
+import { commentSeed, orderSeed, type CommentRecord, type OrderRecord } from './orders.ts'
 import { SeededRandom } from './random.ts'
+import { warehouseSeed, type WarehouseRecord } from './warehouses.ts'
 
 /** Every resource's records as the stand-in starts with them. */
 export interface Seed {
@@ -21,6 +23,9 @@ export interface Seed {
   ports: MerchantPort[]
   districts: DistrictRecord[]
   templates: TemplateRecord[]
+  orders: OrderRecord[]
+  comments: CommentRecord[]
+  warehouses: WarehouseRecord[]
 }
 
 /** What a seed factory builds from: its own generator and the dates around the start day. */
@@ -53,6 +58,7 @@ export function seedContext(clock: SeedClock): SeedContext {
 
 /** The records of every resource; factories of generated records draw from `context`, the demo ones are written out. */
 export async function buildSeed(context: SeedContext): Promise<Seed> {
+  const orders = orderSeed(context)
   return {
     shops: demoShops.map((seed) => ({ ...structuredClone(seed), closed: false })),
     accounts: (await demoAccountRecords()).map((account) => ({ ...account })),
@@ -64,5 +70,8 @@ export async function buildSeed(context: SeedContext): Promise<Seed> {
     ports: structuredClone(ports),
     districts: structuredClone(districts),
     templates: structuredClone(templates),
+    orders,
+    comments: commentSeed(orders),
+    warehouses: warehouseSeed(),
   }
 }

@@ -6,6 +6,7 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/account.zh.json')
   | keyof typeof import('../../server/src/seed/texts/commodity.zh.json')
   | keyof typeof import('../../server/src/seed/texts/controls.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/order.zh.json')
 
 /**
  * Known keys are offered first; other texts still pass while the areas' tables land one by one.

@@ -54,7 +54,7 @@ const filterDay = (title: string) => Type.Optional(Type.String({ pattern: '^(\\d
 export const OrderPageQuery = Type.Object({
   ...PageQuery.properties,
   /** absent lists every status */
-  orderStatus: Type.Optional(Nullable(choice([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] as const, '订单状态'))),
+  orderStatus: Type.Optional(Nullable(Type.Integer({ minimum: 1, maximum: 12, title: '订单状态' }))),
   orderNumber: Type.Optional(Type.String({ maxLength: 64, title: '订单号' })),
   startTime: filterDay('开始日期'),
   endTime: filterDay('结束日期'),

@@ -1,3 +1,4 @@
+import type { Warehouse } from '@contract'
 import { exposePageMethods, handBack as handBackToPlatform } from '@/platform'
 
 /**
@@ -5,6 +6,9 @@ import { exposePageMethods, handBack as handBackToPlatform } from '@/platform'
  * One line per method, sorted, so pages added side by side rarely touch the same line.
  */
 export interface HandBacks {
+  getAdreessJson: [warehouse: Warehouse]
+  getDefaultAddress: []
+  getOrderList: []
   upDataCountryCode: [code: string]
 }
 

@@ -107,7 +107,7 @@ describe('order tab paging', () => {
   })
 
   it('asks for the same page again after a page failed', async () => {
-    getOrderPage.mockResolvedValueOnce(reply({ code: 500, msg: '系统繁忙', data: null }))
+    getOrderPage.mockResolvedValueOnce(reply({ code: 500, msg: '系统繁忙', data: null }) as never)
     await reachBottom()
     expect(showPageMessage).toHaveBeenCalledWith('系统繁忙')
     expect(cards()).toHaveLength(10)

@@ -25,12 +25,15 @@ async function startApp() {
 let consoleLines: MockInstance<typeof console.log>
 
 beforeEach(() => {
+  // Fake timers everywhere: a real 2400 ms close left by an earlier test would fire inside a later one.
+  vi.useFakeTimers()
   vi.resetModules()
   document.body.innerHTML = '<div id="splash">Quenloft</div><div id="app"></div>'
   consoleLines = vi.spyOn(console, 'log').mockImplementation(() => {})
 })
 
 afterEach(() => {
+  vi.clearAllTimers()
   vi.useRealTimers()
   clearStorageSync()
 })
@@ -73,7 +76,6 @@ describe('the root component', { timeout: 20_000 }, () => {
   })
 
   it('takes the start picture away once the entry page has mounted, well before the 2400 ms close', async () => {
-    vi.useFakeTimers()
     await startApp()
     await vi.advanceTimersByTimeAsync(0)
     expect(document.querySelector('.stand-in')).not.toBeNull()
@@ -81,7 +83,6 @@ describe('the root component', { timeout: 20_000 }, () => {
   })
 
   it('closes the splash 2400 ms after launch and not before', async () => {
-    vi.useFakeTimers()
     const { closeSplash } = await import('./platform/splash')
     await startApp()
     await vi.advanceTimersByTimeAsync(2399)

@@ -1,10 +1,15 @@
+import { mkdtemp, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SERVER_PATHS, type ServerOptions } from './config.ts'
 import { FailureCode } from './failures.ts'
+import { limitsWith, type Limits } from './limits.ts'
 import { appFilesPlugin } from './plugins/appFiles.ts'
 import { compressionPlugin } from './plugins/compression.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
+import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
 import { smsCodesPlugin } from './plugins/smsCodes.ts'
 import { socketsPlugin } from './plugins/sockets.ts'
 import { tenantPlugin } from './plugins/tenant.ts'
@@ -34,18 +39,30 @@ import { testHookRoutes } from './routes/testHooks.ts'
 import { registerResources } from './scopes.ts'
 import { SeedClock } from './seed/clock.ts'
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    limits: Limits
+  }
+}
+
 /** Builds the stand-in marketplace: REST back-end, message server, WebSocket, uploads, images and the app itself. */
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line))
-  const app = Fastify({ logger: false })
+  const limits = limitsWith(options.limits)
+  const app = Fastify({ logger: false, requestTimeout: limits.bodyTimeoutMs, ajv: { customOptions: { coerceTypes: true } } })
+  app.decorate('limits', limits)
+
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'quenloft-data-')))
+  if (!options.dataDir) app.addHook('onClose', () => rm(dataDir, { recursive: true, force: true }))
 
   await compressionPlugin(app)
+  securityHeadersPlugin(app)
   envelopePlugin(app, log)
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app)
   smsCodesPlugin(app, { log })
   textsPlugin(app)
-  uploadsPlugin(app)
+  await uploadsPlugin(app, dataDir, limits)
   await socketsPlugin(app)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 

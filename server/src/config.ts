@@ -1,3 +1,5 @@
+import type { Limits } from './limits.ts'
+
 /** Where the stand-in serves each part of the marketplace; the app's build settings default to the same. */
 export const SERVER_PATHS = {
   restPrefix: '/api',
@@ -14,17 +16,13 @@ export interface ServerOptions {
   appDir?: string
   /** where server log lines go (SMS "deliveries", unexpected errors); the console by default */
   log?: (line: string) => void
+  /** folder for uploaded files; a temporary folder, removed on close, when not given */
+  dataDir?: string
+  /** limits over the defaults of limits.ts */
+  limits?: Partial<Limits>
   /** the moment the demo data's dates count from; now by default */
   now?: () => Date
 }
-
-/** Files at or above this size are refused by the upload endpoint. */
-export const UPLOAD_SIZE_LIMIT = 1_048_576
-/**
- * A product's mp4 video may be larger than a picture; at or above this size it is refused too.
- * The environment variable VIDEO_UPLOAD_LIMIT_BYTES sets another cap.
- */
-export const VIDEO_UPLOAD_SIZE_LIMIT = Number(process.env.VIDEO_UPLOAD_LIMIT_BYTES) || 50 * 1_048_576
 
 /** Lifetimes and limits of sign-in tokens and SMS codes, in milliseconds. */
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000

@@ -25,11 +25,17 @@ export const FailureCode = {
   uploadTooLarge: 1010,
   uploadType: 1011,
   uploadMissing: 1012,
+  uploadTooFrequent: 1013,
   wrongProductState: 1020,
   unknownReference: 1021,
   noRunningDiscount: 1022,
   orderState: 1030,
 } as const
+
+/** "1MB", "1.5MB", "500KB" */
+function sizeText(bytes: number): string {
+  return bytes >= 1_048_576 ? `${Number((bytes / 1_048_576).toFixed(1))}MB` : `${Math.round(bytes / 1024)}KB`
+}
 
 export const failures = {
   wrongCredentials: () => new AppError(FailureCode.wrongCredentials, '手机号或密码错误'),
@@ -43,8 +49,9 @@ export const failures = {
   ownerOnly: () => new AppError(FailureCode.forbidden, '仅店铺主账号可以进行此操作'),
   notOwnPhone: () => new AppError(FailureCode.forbidden, '原手机号与当前账号不符'),
   shopNotFound: () => new AppError(FailureCode.notFound, '店铺不存在'),
-  uploadTooLarge: () => new AppError(FailureCode.uploadTooLarge, '文件大小不能超过1MB'),
-  videoTooLarge: (limit: number) => new AppError(FailureCode.uploadTooLarge, `视频大小不能超过${Math.round(limit / 1_048_576)}MB`),
+  uploadTooLarge: (maxBytes: number) => new AppError(FailureCode.uploadTooLarge, `文件大小不能超过${sizeText(maxBytes)}`),
+  videoTooLarge: (maxBytes: number) => new AppError(FailureCode.uploadTooLarge, `视频大小不能超过${sizeText(maxBytes)}`),
+  uploadTooFrequent: () => new AppError(FailureCode.uploadTooFrequent, '上传过于频繁，请稍后再试'),
   uploadType: () => new AppError(FailureCode.uploadType, '仅支持上传图片或视频文件'),
   uploadMissing: () => new AppError(FailureCode.uploadMissing, '请选择要上传的文件'),
   productNotFound: () => new AppError(FailureCode.notFound, '商品不存在'),

@@ -103,3 +103,19 @@ describe('the built app', () => {
     expect(reply.body).toContain('npm run build')
   })
 })
+
+describe('security headers', () => {
+  it.each(['/', '/assets/index-abc123.js', '/img/seed/shop-1.png', '/api/admin-api/mall/tag/getByPort?languageType=1', '/nothing-here'])(
+    'go with %s',
+    async (url) => {
+      const { app } = await startTestServer({ appDir })
+      const reply = await app.inject({ method: 'GET', url, headers: { 'tenant-id': '1' } })
+      await app.close()
+
+      expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'")
+      expect(reply.headers['content-security-policy']).toContain("script-src 'self'")
+      expect(reply.headers['x-content-type-options']).toBe('nosniff')
+      expect(reply.headers['referrer-policy']).toBe('no-referrer')
+    },
+  )
+})

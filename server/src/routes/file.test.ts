@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Limits } from '../limits.ts'
 import { UPLOAD, startTestServer, upload, type TestServer } from '../testSupport.ts'
 
 let server: TestServer
@@ -101,5 +105,67 @@ describe('image base', () => {
     const reply = await server.app.inject({ method: 'GET', url })
 
     expect(reply.statusCode).toBe(404)
+  })
+})
+
+describe('upload store', () => {
+  let dataDir: string
+  let limited: TestServer
+
+  beforeEach(async () => {
+    dataDir = await mkdtemp(join(tmpdir(), 'quenloft-test-'))
+  })
+
+  afterEach(async () => {
+    await limited.app.close()
+    await rm(dataDir, { recursive: true, force: true })
+  })
+
+  const start = async (limits: Partial<Limits>) => {
+    limited = await startTestServer({ dataDir, limits })
+    return limited.app
+  }
+  const served = async (app: TestServer['app'], path: string) => (await app.inject({ method: 'GET', url: `/img${path}` })).statusCode
+
+  it('keeps files on disk, not in memory, and a reset deletes them', async () => {
+    const app = await start({})
+    const reply = await upload(app, 'logo.png', 'image/png', Buffer.alloc(2048, 1))
+
+    const onDisk = join(dataDir, ...String(reply.body.data).split('/'))
+    expect((await readFile(onDisk)).length).toBe(2048)
+    expect(app.uploads.size).toEqual({ files: 1, bytes: 2048 })
+
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    await expect(readFile(onDisk)).rejects.toThrow()
+    expect(await served(app, reply.body.data)).toBe(404)
+  })
+
+  it('evicts the oldest uploads when a new one would pass the quota of bytes or of files', async () => {
+    const app = await start({ uploadStore: { bytes: 3000, files: 3 } })
+    const paths: string[] = []
+    for (const size of [1000, 1000, 1000]) paths.push((await upload(app, 'a.png', 'image/png', Buffer.alloc(size))).body.data)
+
+    paths.push((await upload(app, 'b.png', 'image/png', Buffer.alloc(1500))).body.data)
+
+    expect(await Promise.all(paths.map((path) => served(app, path)))).toEqual([404, 404, 200, 200])
+    expect(app.uploads.size).toEqual({ files: 2, bytes: 2500 })
+    expect((await readdir(join(dataDir, 'upload'), { recursive: true })).filter((name) => name.endsWith('.png'))).toHaveLength(2)
+  })
+
+  it('refuses a client past its uploads per minute', async () => {
+    const app = await start({ uploadsPerMinute: 2 })
+
+    const codes = []
+    for (let count = 0; count < 3; count++) codes.push((await upload(app, 'a.png', 'image/png', Buffer.alloc(10))).body.code)
+
+    expect(codes).toEqual([0, 0, 1013])
+  })
+
+  it('measures each kind of file against its own size limit', async () => {
+    const app = await start({ uploadBytes: { image: 1024, video: 4096 } })
+
+    expect((await upload(app, 'clip.mp4', 'video/mp4', Buffer.alloc(2000))).body.code).toBe(0)
+    expect((await upload(app, 'big.png', 'image/png', Buffer.alloc(2000))).body).toEqual({ code: 1010, msg: '文件大小不能超过1KB', data: null })
+    expect(app.uploads.size.files).toBe(1)
   })
 })

@@ -1,4 +1,6 @@
-import { readFile } from 'node:fs/promises'
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
 import type { FastifyPluginAsync } from 'fastify'
 import { MEDIA_TYPES, type StoredFile } from '../plugins/uploads.ts'
 
@@ -9,8 +11,9 @@ async function seedImage(path: string): Promise<StoredFile | undefined> {
   const match = /^\/seed\/([A-Za-z0-9_-]+\.([a-z0-9]+))$/.exec(path)
   const contentType = match && MEDIA_TYPES[match[2]]
   if (!match || !contentType) return undefined
+  const absolutePath = fileURLToPath(new URL(match[1], SEED_IMAGES))
   try {
-    return { bytes: await readFile(new URL(match[1], SEED_IMAGES)), contentType }
+    return { absolutePath, bytes: (await stat(absolutePath)).size, contentType }
   } catch {
     return undefined
   }
@@ -25,9 +28,9 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
     return reply
       .type(file.contentType)
-      .header('x-content-type-options', 'nosniff')
+      .header('content-length', file.bytes)
       // Uploaded paths are never reused, so their bytes never change.
       .header('cache-control', uploaded ? 'public, max-age=31536000, immutable' : 'public, max-age=3600')
-      .send(file.bytes)
+      .send(createReadStream(file.absolutePath))
   })
 }

@@ -19,7 +19,7 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await app.repos.reset()
     app.tokens.reset()
     app.smsCodes.reset()
-    app.uploads.reset()
+    await app.uploads.reset()
     app.requestLog.reset()
     return done
   })

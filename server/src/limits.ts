@@ -1,0 +1,50 @@
+/** What the stand-in allows before it refuses: sizes, rates and counts. `buildApp({ limits })` overrides any of them. */
+export interface Limits {
+  /** files at or above this many bytes are refused: a product's video (mp4), and every other file */
+  uploadBytes: { image: number; video: number }
+  /** all uploads kept together; the oldest go first when a new one would pass either */
+  uploadStore: { bytes: number; files: number }
+  /** uploads one client may send per minute */
+  uploadsPerMinute: number
+  /** the largest WebSocket frame taken; the app only ever sends {"type":2} */
+  socketFrameBytes: number
+  socketsPerClient: number
+  /** a socket that does not answer a ping within this time is dropped */
+  socketPingMs: number
+  /** failed password sign-ins per phone and per client in a minute before a wait, which doubles each time */
+  signInFailuresPerMinute: { phone: number; client: number }
+  /** password hashes computed at once, so sign-ins leave the thread pool free for serving files */
+  hashesAtOnce: number
+  sms: {
+    /** codes sent to one phone in a day */
+    codesPerPhonePerDay: number
+    /** wrong codes tried for one phone in a day, after which its codes are refused until the day is over */
+    wrongGuessesPerPhonePerDay: number
+    sendsPerClientPerHour: number
+    /** sends of all clients together */
+    sendsPerMinute: number
+  }
+  /** a request whose body has not arrived in this time is answered 408 and closed */
+  bodyTimeoutMs: number
+  /** live sessions per account; a new sign-in ends the oldest beyond it */
+  sessionsPerAccount: number
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  uploadBytes: { image: 1_048_576, video: Number(process.env.VIDEO_UPLOAD_LIMIT_BYTES) || 50 * 1_048_576 },
+  uploadStore: { bytes: 256 * 1_048_576, files: 2_000 },
+  uploadsPerMinute: 30,
+  socketFrameBytes: 4_096,
+  socketsPerClient: 8,
+  socketPingMs: 30_000,
+  signInFailuresPerMinute: { phone: 5, client: 20 },
+  hashesAtOnce: 2,
+  sms: { codesPerPhonePerDay: 10, wrongGuessesPerPhonePerDay: 10, sendsPerClientPerHour: 20, sendsPerMinute: 60 },
+  bodyTimeoutMs: 30_000,
+  sessionsPerAccount: 10,
+}
+
+/** The default limits with the given ones over them (each top-level entry replaced whole). */
+export function limitsWith(overrides: Partial<Limits> = {}): Limits {
+  return { ...DEFAULT_LIMITS, ...overrides }
+}

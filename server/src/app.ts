@@ -63,7 +63,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   smsCodesPlugin(app, { log })
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)
-  await socketsPlugin(app)
+  await socketsPlugin(app, limits)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 
   // One file per back-end resource (path prefix); each says which of its routes need a sign-in.

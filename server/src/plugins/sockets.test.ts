@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Limits } from '../limits.ts'
 import WebSocket from 'ws'
 import { startTestServer, type TestServer } from '../testSupport.ts'
 
@@ -38,4 +39,52 @@ it('takes the greeting and pushes frames to every connected socket', async () =>
   first.close()
   await expect.poll(() => server.app.sockets.size).toBe(1)
   second.close()
+})
+
+function closed(socket: WebSocket): Promise<number> {
+  return new Promise((resolve) => socket.once('close', (code) => resolve(code)))
+}
+
+describe('socket limits', () => {
+  async function listen(limits: Partial<Limits>): Promise<string> {
+    server = await startTestServer({ limits })
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
+    return `${address.replace('http', 'ws')}/websocket/`
+  }
+
+  it('closes a socket that sends a frame past the limit, and keeps the greeting', async () => {
+    const url = await listen({ socketFrameBytes: 1024 })
+    const socket = await open(url)
+    socket.send(JSON.stringify({ type: 2 }))
+    await expect.poll(() => server.app.sockets.size).toBe(1)
+
+    const code = closed(socket)
+    socket.send('x'.repeat(64 * 1024))
+
+    expect(await code).toBe(1009)
+    await expect.poll(() => server.app.sockets.size).toBe(0)
+  })
+
+  it('refuses a client more sockets than it may hold', async () => {
+    const url = await listen({ socketsPerClient: 2 })
+    const kept = [await open(url), await open(url)]
+
+    const third = await open(url)
+
+    expect(await closed(third)).toBe(1008)
+    expect(server.app.sockets.size).toBe(2)
+    for (const socket of kept) socket.close()
+  })
+
+  it('drops a socket that no longer answers the ping', async () => {
+    const url = await listen({ socketPingMs: 50 })
+    const silent = new WebSocket(url, { autoPong: false })
+    await new Promise((resolve) => silent.once('open', resolve))
+    const answering = await open(url)
+    await expect.poll(() => server.app.sockets.size).toBe(2)
+
+    await expect.poll(() => server.app.sockets.size, { timeout: 2000 }).toBe(1)
+    expect(answering.readyState).toBe(WebSocket.OPEN)
+    answering.close()
+  })
 })

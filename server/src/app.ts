@@ -11,6 +11,7 @@ import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
 import { smsCodesPlugin } from './plugins/smsCodes.ts'
+import { signInThrottlePlugin } from './plugins/signInThrottle.ts'
 import { socketsPlugin } from './plugins/sockets.ts'
 import { tenantPlugin } from './plugins/tenant.ts'
 import { textsPlugin } from './plugins/texts.ts'
@@ -60,6 +61,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   envelopePlugin(app, log)
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app)
+  signInThrottlePlugin(app, limits)
   smsCodesPlugin(app, { log })
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)

@@ -13,8 +13,6 @@ export interface Limits {
   socketPingMs: number
   /** failed password sign-ins per phone and per client in a minute before a wait, which doubles each time */
   signInFailuresPerMinute: { phone: number; client: number }
-  /** password hashes computed at once, so sign-ins leave the thread pool free for serving files */
-  hashesAtOnce: number
   sms: {
     /** codes sent to one phone in a day */
     codesPerPhonePerDay: number
@@ -38,7 +36,6 @@ export const DEFAULT_LIMITS: Limits = {
   socketsPerClient: 8,
   socketPingMs: 30_000,
   signInFailuresPerMinute: { phone: 5, client: 20 },
-  hashesAtOnce: 2,
   sms: { codesPerPhonePerDay: 10, wrongGuessesPerPhonePerDay: 10, sendsPerClientPerHour: 20, sendsPerMinute: 60 },
   bodyTimeoutMs: 30_000,
   sessionsPerAccount: 10,

@@ -1,12 +1,23 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto'
+import { Gate } from './gate.ts'
 
 const KEY_LENGTH = 32
 const COST: ScryptOptions = { N: 16384, r: 8, p: 1 }
 
+/**
+ * Hashes computed at once. scrypt runs in Node's thread pool (4 threads), which also reads the files the
+ * stand-in serves; two at a time leave room for the app's pages and pictures however many sign-ins come.
+ */
+export const HASHES_AT_ONCE = 2
+const hashing = new Gate(HASHES_AT_ONCE)
+
 function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key)))
-  })
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key)))
+      }),
+  )
 }
 
 /** A salted scrypt hash, "scrypt$<salt>$<key>" in base64url; the password itself is never kept. */
@@ -22,4 +33,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(key, 'base64url')
   const actual = await derive(password, Buffer.from(salt, 'base64url'))
   return actual.length === expected.length && timingSafeEqual(actual, expected)
+}
+
+let decoy: Promise<string> | undefined
+
+/** A hash no password matches, checked for an unknown phone so that it costs as long as a known one. */
+export function decoyHash(): Promise<string> {
+  decoy ??= hashPassword(randomBytes(16).toString('hex'))
+  return decoy
 }

@@ -1,5 +1,5 @@
 import { failures } from '../failures.ts'
-import { hashPassword, verifyPassword } from '../passwords.ts'
+import { decoyHash, hashPassword, verifyPassword } from '../passwords.ts'
 import { AccountType, type SeedAccount } from '../seed/demo.ts'
 import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
@@ -21,6 +21,8 @@ export class AccountRepository implements Repository {
   private accounts = new Map<number, AccountRecord>()
   private nextId = 0
 
+  constructor(private readonly verify: (password: string, hash: string) => Promise<boolean> = verifyPassword) {}
+
   load(seed: Seed): void {
     this.accounts = new Map(seed.accounts.map((account) => [account.userId, { ...account }]))
     this.nextId = Math.max(...this.accounts.keys()) + 1
@@ -41,10 +43,14 @@ export class AccountRepository implements Repository {
     return this.findByPhone(phone) !== undefined
   }
 
-  /** The account whose phone and password match; the same failure for an unknown phone and a wrong password. */
+  /**
+   * The account whose phone and password match; the same failure, after the same work, for an unknown
+   * phone and a wrong password, so neither the answer nor its time tells which phones have accounts.
+   */
   async checkPassword(phone: string, password: string): Promise<AccountRecord> {
     const account = this.findByPhone(phone)
-    if (!account || !(await verifyPassword(password, account.passwordHash))) throw failures.wrongCredentials()
+    const matches = await this.verify(password, account?.passwordHash ?? (await decoyHash()))
+    if (!account || !matches) throw failures.wrongCredentials()
     return account
   }
 

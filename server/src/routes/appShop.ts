@@ -9,7 +9,7 @@ import {
   SmsCodeRequest,
   type ReplyEnvelope,
 } from '../../../contract/index.ts'
-import { failures } from '../failures.ts'
+import { AppError, FailureCode, failures } from '../failures.ts'
 import { hashPassword } from '../passwords.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
@@ -40,7 +40,18 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/app-api/mall/app/shop/shopLoginByPwd',
     { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } },
-    async (request) => signIn(app, await app.repos.accounts.checkPassword(request.body.phone, request.body.password)),
+    async (request) => {
+      const { phone, password } = request.body
+      // Checked before any hashing, so a throttled guess costs nothing.
+      const wait = app.signInThrottle.secondsToWait(phone, request.ip)
+      if (wait > 0) throw failures.tooManyAttempts(wait)
+      const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
+        if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
+        throw error
+      })
+      app.signInThrottle.signedIn(phone)
+      return signIn(app, account)
+    },
   )
 
   app.post(

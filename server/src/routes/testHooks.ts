@@ -18,6 +18,7 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/reset', async () => {
     await app.repos.reset()
     app.tokens.reset()
+    app.signInThrottle.reset()
     app.smsCodes.reset()
     await app.uploads.reset()
     app.requestLog.reset()

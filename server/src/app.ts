@@ -62,7 +62,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app)
   signInThrottlePlugin(app, limits)
-  smsCodesPlugin(app, { log })
+  smsCodesPlugin(app, { log, limits: limits.sms })
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)
   await socketsPlugin(app, limits)

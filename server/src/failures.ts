@@ -22,6 +22,7 @@ export const FailureCode = {
   phoneNotRegistered: 1004,
   phoneTaken: 1005,
   accountClosed: 1006,
+  smsLimit: 1008,
   tooManyAttempts: 1007,
   uploadTooLarge: 1010,
   uploadType: 1011,
@@ -43,6 +44,9 @@ export const failures = {
   wrongSmsCode: () => new AppError(FailureCode.wrongSmsCode, '验证码错误或已失效，请重新获取'),
   smsTooFrequent: (seconds: number) =>
     new AppError(FailureCode.smsTooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`),
+  smsBusy: () => new AppError(FailureCode.smsTooFrequent, '验证码发送过于频繁，请稍后再试'),
+  smsDailyLimit: () => new AppError(FailureCode.smsLimit, '该手机号今日获取验证码次数已达上限，请明天再试'),
+  smsGuessLimit: () => new AppError(FailureCode.smsLimit, '验证码错误次数过多，请明天再试'),
   phoneNotRegistered: () => new AppError(FailureCode.phoneNotRegistered, '该手机号未注册'),
   phoneTaken: () => new AppError(FailureCode.phoneTaken, '该手机号已注册'),
   accountClosed: () => new AppError(FailureCode.accountClosed, '该账号已注销'),

@@ -59,7 +59,7 @@ describe('password sign-in throttle', () => {
 
 describe('password check', () => {
   it('does the same hashing work for an unknown phone as for a known one', async () => {
-    const verify = vi.fn(async () => false)
+    const verify = vi.fn(async (_password: string, _hash: string) => false)
     const accounts = new AccountRepository(verify)
     const repos = new Repositories(new SeedClock(new Date()))
     await repos.reset()

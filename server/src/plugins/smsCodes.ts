@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify'
 import type { SmsScene } from '../../../contract/index.ts'
 import { SMS_CODE_LIFETIME_MS, SMS_CODE_MAX_ATTEMPTS, SMS_RESEND_INTERVAL_MS } from '../config.ts'
 import { failures } from '../failures.ts'
+import type { Limits } from '../limits.ts'
+import { WindowCounter } from '../windowCounter.ts'
 
 /** What each SMS code is for. */
 export const SmsScenes = { signIn: 1, recovery: 2, phoneConfirmation: 3, registration: 4 } as const
@@ -16,37 +18,65 @@ interface SentCode {
 export interface SmsCodeOptions {
   /** where the "delivery" line is written: the code is in it, as the only way a user of the stand-in receives it */
   log: (line: string) => void
+  limits: Limits['sms']
 }
 
-/** Four-digit codes per phone and scene: the stand-in's SMS gateway is a line in the server log. */
+const MINUTE = 60_000
+const HOUR = 60 * MINUTE
+const DAY = 24 * HOUR
+
+/**
+ * Four-digit codes per phone and scene: the stand-in's SMS gateway is a line in the server log. A phone gets
+ * only so many codes and wrong guesses a day, so four digits cannot be tried through; clients and all
+ * senders together are limited too.
+ */
 export class SmsCodeService {
   private codes = new Map<string, SentCode>()
+  private readonly codesToday = new WindowCounter(DAY)
+  private readonly wrongGuessesToday = new WindowCounter(DAY)
+  private readonly sendsByClient = new WindowCounter(HOUR)
+  private readonly sendsOfAll = new WindowCounter(MINUTE)
 
   constructor(private readonly options: SmsCodeOptions) {}
 
-  send(phone: string, scene: SmsScene, prefix: string): void {
+  send(phone: string, scene: SmsScene, prefix: string, client: string): void {
+    const { limits } = this.options
     const key = this.key(phone, scene)
-    const previous = this.codes.get(key)
     const now = Date.now()
+    this.pruneExpired(now)
+    const previous = this.codes.get(key)
     if (previous && now - previous.sentAt < SMS_RESEND_INTERVAL_MS) {
       throw failures.smsTooFrequent(Math.ceil((previous.sentAt + SMS_RESEND_INTERVAL_MS - now) / 1000))
     }
+    if (this.codesToday.count(phone, now) >= limits.codesPerPhonePerDay) throw failures.smsDailyLimit()
+    if (this.sendsByClient.count(client, now) >= limits.sendsPerClientPerHour) throw failures.smsBusy()
+    if (this.sendsOfAll.count('all', now) >= limits.sendsPerMinute) throw failures.smsBusy()
+    this.codesToday.add(phone, now)
+    this.sendsByClient.add(client, now)
+    this.sendsOfAll.add('all', now)
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
     this.codes.set(key, { code, sentAt: now, wrongGuesses: 0 })
     this.options.log(`SMS scene ${scene} sent to +${prefix} ${phone}: code ${code}`)
   }
 
-  /** Uses up the code when it matches; a wrong guess counts, and too many discard the code. */
+  /** Uses up the code when it matches; a wrong guess counts, and too many discard the code or, in a day, lock the phone. */
   consume(phone: string, scene: SmsScene, code: string): void {
+    if (this.wrongGuessesToday.count(phone) >= this.options.limits.wrongGuessesPerPhonePerDay) throw failures.smsGuessLimit()
     const key = this.key(phone, scene)
     const sent = this.codes.get(key)
     if (!sent || sent.code === '' || Date.now() - sent.sentAt >= SMS_CODE_LIFETIME_MS) throw failures.wrongSmsCode()
     if (sent.code !== code) {
       sent.wrongGuesses++
+      this.wrongGuessesToday.add(phone)
       if (sent.wrongGuesses >= SMS_CODE_MAX_ATTEMPTS) sent.code = ''
       throw failures.wrongSmsCode()
     }
     sent.code = ''
+  }
+
+  /** Codes kept now (live or within their lifetime), for the tests. */
+  get size(): number {
+    return this.codes.size
   }
 
   /** The last code sent to a phone (for one scene, or any), for the test hooks. */
@@ -62,6 +92,11 @@ export class SmsCodeService {
 
   reset(): void {
     this.codes.clear()
+    for (const counter of [this.codesToday, this.wrongGuessesToday, this.sendsByClient, this.sendsOfAll]) counter.reset()
+  }
+
+  private pruneExpired(now: number): void {
+    for (const [key, sent] of this.codes) if (now - sent.sentAt >= SMS_CODE_LIFETIME_MS) this.codes.delete(key)
   }
 
   private key(phone: string, scene: SmsScene): string {

@@ -18,6 +18,11 @@ import type { Resource } from '../scopes.ts'
 import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
 
+/** A closed shop's accounts are refused everything a signed-out phone may ask for. */
+function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
+  return app.repos.shops.get(account.shopId)?.closed !== false
+}
+
 /** Only an approved shop's account gets a token; the others learn why they are not through. */
 function signIn(app: FastifyInstance, account: AccountRecord): ReplyEnvelope<SignInResult> {
   const record = app.repos.shops.get(account.shopId)
@@ -74,10 +79,11 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/app-api/mall/app/shop/send-sms-code', { schema: { body: SmsCodeRequest, response: DoneReply } }, async (request) => {
     const { mobile, scene, prefix = '86' } = request.body
-    const known = app.repos.accounts.phoneInUse(mobile)
-    if (scene === SmsScenes.registration && known) throw failures.phoneTaken()
-    if (scene !== SmsScenes.registration && !known) throw failures.phoneNotRegistered()
-    app.smsCodes.send(mobile, scene, prefix)
+    const account = app.repos.accounts.findByPhone(mobile)
+    if (scene === SmsScenes.registration && account) throw failures.phoneTaken()
+    if (scene !== SmsScenes.registration && !account) throw failures.phoneNotRegistered()
+    if (account && scene !== SmsScenes.registration && isClosed(app, account)) throw failures.accountClosed()
+    app.smsCodes.send(mobile, scene, prefix, request.ip)
     return done
   })
 
@@ -96,6 +102,8 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/app-api/mall/app/shop/resetPwdByPhone', { schema: { body: PasswordReset, response: DoneReply } }, async (request) => {
     const { password, phone, code } = request.body
+    const known = app.repos.accounts.findByPhone(phone)
+    if (known && isClosed(app, known)) throw failures.accountClosed()
     app.smsCodes.consume(phone, SmsScenes.recovery, code)
     const account = app.repos.accounts.findByPhone(phone)
     if (!account) throw failures.phoneNotRegistered()

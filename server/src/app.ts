@@ -1,4 +1,5 @@
 import { mkdtemp, rm } from 'node:fs/promises'
+import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -50,7 +51,20 @@ declare module 'fastify' {
 export async function buildApp(options: ServerOptions): Promise<FastifyInstance> {
   const log = options.log ?? ((line: string) => console.log(line))
   const limits = limitsWith(options.limits)
-  const app = Fastify({ logger: false, requestTimeout: limits.bodyTimeoutMs, ajv: { customOptions: { coerceTypes: true } } })
+  const app = Fastify({
+    logger: false,
+    // A request must have arrived whole within the time-out, body included (Node answers 408 and closes).
+    serverFactory: (handler) =>
+      createServer(
+        {
+          requestTimeout: limits.bodyTimeoutMs,
+          headersTimeout: Math.min(limits.bodyTimeoutMs, 60_000),
+          connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.bodyTimeoutMs / 2))),
+        },
+        handler,
+      ),
+    ajv: { customOptions: { coerceTypes: true } },
+  })
   app.decorate('limits', limits)
 
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'quenloft-data-')))
@@ -60,7 +74,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   securityHeadersPlugin(app)
   envelopePlugin(app, log)
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
-  tokensPlugin(app)
+  tokensPlugin(app, limits)
   signInThrottlePlugin(app, limits)
   smsCodesPlugin(app, { log, limits: limits.sms })
   textsPlugin(app)

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { TOKEN_LIFETIME_MS } from '../config.ts'
 import { FailureCode } from '../failures.ts'
+import type { Limits } from '../limits.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 
 interface Session {
@@ -14,10 +15,30 @@ interface Session {
 export class TokenService {
   private sessions = new Map<string, Session>()
 
+  constructor(private readonly sessionsPerAccount: number) {}
+
+  /** A new session; expired ones are forgotten on the way, and the account's oldest beyond its cap are ended. */
   issue(account: AccountRecord): string {
+    const now = Date.now()
+    let held = 0
+    for (const [token, session] of this.sessions) {
+      if (session.expiresAt <= now) this.sessions.delete(token)
+      else if (session.userId === account.userId) held++
+    }
+    for (const [token, session] of this.sessions) {
+      if (held < this.sessionsPerAccount) break
+      if (session.userId !== account.userId) continue
+      this.sessions.delete(token)
+      held--
+    }
     const token = randomBytes(32).toString('base64url')
-    this.sessions.set(token, { userId: account.userId, shopId: account.shopId, expiresAt: Date.now() + TOKEN_LIFETIME_MS })
+    this.sessions.set(token, { userId: account.userId, shopId: account.shopId, expiresAt: now + TOKEN_LIFETIME_MS })
     return token
+  }
+
+  /** Sessions kept now, for the tests. */
+  get size(): number {
+    return this.sessions.size
   }
 
   /** The session of a live token; an expired one is forgotten on the way. */
@@ -95,8 +116,8 @@ declare module 'fastify' {
   }
 }
 
-export function tokensPlugin(app: FastifyInstance): void {
-  const tokens = new TokenService()
+export function tokensPlugin(app: FastifyInstance, limits: Limits): void {
+  const tokens = new TokenService(limits.sessionsPerAccount)
   app.decorate('tokens', tokens)
   app.decorateRequest('account', undefined as unknown as AccountRecord)
   app.decorate('requireSession', async (request: FastifyRequest, reply: FastifyReply) => {

@@ -71,7 +71,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   if (!options.dataDir) app.addHook('onClose', () => rm(dataDir, { recursive: true, force: true }))
 
   await compressionPlugin(app)
-  securityHeadersPlugin(app)
+  securityHeadersPlugin(app, options.appDir)
   envelopePlugin(app, log)
   await repositoriesPlugin(app, new SeedClock(options.now?.() ?? new Date()))
   tokensPlugin(app, limits)

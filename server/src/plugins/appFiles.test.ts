@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testSupport.ts'
+import { contentSecurityPolicy, inlineStyleHashes } from './securityHeaders.ts'
 
 let appDir: string
 const SCRIPT = 'console.log(1)'
@@ -118,4 +120,17 @@ describe('security headers', () => {
       expect(reply.headers['referrer-policy']).toBe('no-referrer')
     },
   )
+})
+
+describe('content security policy', () => {
+  it('lets in the inline style of the built page by its hash, and no other', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quenloft-csp-'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><style>#splash{color:red}</style><div id="app"></div>')
+    const hashes = inlineStyleHashes(dir)
+    rmSync(dir, { recursive: true, force: true })
+
+    expect(hashes).toEqual([`'sha256-${createHash('sha256').update('#splash{color:red}').digest('base64')}'`])
+    expect(contentSecurityPolicy(hashes)).toContain(`style-src 'self' ${hashes[0]};`)
+    expect(inlineStyleHashes(undefined)).toEqual([])
+  })
 })

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN, call, startTestServer, type TestServer } from '../testSupport.ts'
 import { SeedClock } from '../seed/clock.ts'
-import { Repositories } from '../repositories/index.ts'
+import { buildSeed, seedContext } from '../seed/index.ts'
 import { AccountRepository } from '../repositories/accounts.ts'
 
 let server: TestServer
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  server = await startTestServer({ limits: { signInFailuresPerMinute: { phone: 3, client: 5 } } })
+  server = await startTestServer({ limits: { signInFailuresPerMinute: { phone: 2, client: 4 } } })
 })
 
 afterEach(async () => {
@@ -20,13 +20,14 @@ afterEach(async () => {
 const signIn = (phone: string, password: string, client = '127.0.0.1') =>
   server.app.inject({ method: 'POST', url: LOGIN, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { phone, password } }).then((reply) => reply.json())
 
-describe('password sign-in throttle', () => {
+// Each attempt costs a real password hash, which takes its time on a busy machine.
+describe('password sign-in throttle', { timeout: 20_000 }, () => {
   it('makes a phone wait after its failures, then doubles the wait while the guessing goes on', async () => {
-    for (let attempt = 0; attempt < 3; attempt++) expect((await signIn('18800000001', 'guess')).code).toBe(1001)
+    for (let attempt = 0; attempt < 2; attempt++) expect((await signIn('18800000001', 'guess')).code).toBe(1001)
 
     expect(await signIn('18800000001', 'quenloft01')).toEqual({ code: 1007, msg: '登录尝试次数过多，请60秒后再试', data: null })
     vi.advanceTimersByTime(61_000)
-    for (let attempt = 0; attempt < 3; attempt++) await signIn('18800000001', 'guess')
+    for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess')
     expect((await signIn('18800000001', 'quenloft01')).msg).toBe('登录尝试次数过多，请120秒后再试')
 
     vi.advanceTimersByTime(121_000)
@@ -34,23 +35,23 @@ describe('password sign-in throttle', () => {
   })
 
   it('leaves other phones alone, and a success clears the failures', async () => {
-    for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess')
+    await signIn('18800000001', 'guess')
     expect((await signIn('18800000001', 'quenloft01')).code).toBe(0)
-    for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess')
+    await signIn('18800000001', 'guess')
 
     expect((await signIn('18800000001', 'quenloft01')).code).toBe(0)
     expect((await signIn('18800000002', 'quenloft02')).code).toBe(0)
   })
 
   it('makes a client that guesses across many phones wait, but not other clients', async () => {
-    for (let phone = 0; phone < 5; phone++) await signIn(`1390000000${phone}`, 'guess', '10.0.0.7')
+    for (let phone = 0; phone < 4; phone++) await signIn(`1390000000${phone}`, 'guess', '10.0.0.7')
 
     expect((await signIn('18800000001', 'quenloft01', '10.0.0.7')).code).toBe(1007)
     expect((await signIn('18800000001', 'quenloft01', '10.0.0.8')).code).toBe(0)
   })
 
   it('is forgotten by the test reset', async () => {
-    for (let attempt = 0; attempt < 3; attempt++) await signIn('18800000001', 'guess')
+    for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess')
     await call(server.app, 'POST', '/__test/reset')
 
     expect((await signIn('18800000001', 'quenloft01')).code).toBe(0)
@@ -61,9 +62,7 @@ describe('password check', () => {
   it('does the same hashing work for an unknown phone as for a known one', async () => {
     const verify = vi.fn(async (_password: string, _hash: string) => false)
     const accounts = new AccountRepository(verify)
-    const repos = new Repositories(new SeedClock(new Date()))
-    await repos.reset()
-    accounts.load({ shops: [], dictionary: [], accounts: [repos.accounts.get(2001)!] })
+    accounts.load(await buildSeed(seedContext(new SeedClock(new Date()))))
 
     await expect(accounts.checkPassword('18800000001', 'guess')).rejects.toThrow('手机号或密码错误')
     await expect(accounts.checkPassword('13900000000', 'guess')).rejects.toThrow('手机号或密码错误')

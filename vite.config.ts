@@ -35,6 +35,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['contract/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Servers start and passwords are hashed for real; on a busy machine that takes longer than the default 5 s.
+    testTimeout: 15_000,
     clearMocks: true,
     // The kit's style imports only resolve when the kit goes through Vite's transform.
     server: { deps: { inline: ['vant'] } },

@@ -11,19 +11,29 @@ const COST: ScryptOptions = { N: 16384, r: 8, p: 1 }
 export const HASHES_AT_ONCE = 2
 const hashing = new Gate(HASHES_AT_ONCE)
 
+function deriveNow(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key)))
+  })
+}
+
 function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return hashing.run(
-    () =>
-      new Promise((resolve, reject) => {
-        scrypt(password.normalize('NFC'), salt, KEY_LENGTH, COST, (error, key) => (error ? reject(error) : resolve(key)))
-      }),
-  )
+  return hashing.run(() => deriveNow(password, salt))
 }
 
 /** A salted scrypt hash, "scrypt$<salt>$<key>" in base64url; the password itself is never kept. */
-export async function hashPassword(password: string): Promise<string> {
+export function hashPassword(password: string): Promise<string> {
+  return hashWith(derive, password)
+}
+
+/** The same hash without waiting for the gate: for the demo passwords at start, before anything is served. */
+export function hashAtStart(password: string): Promise<string> {
+  return hashWith(deriveNow, password)
+}
+
+async function hashWith(work: (password: string, salt: Buffer) => Promise<Buffer>, password: string): Promise<string> {
   const salt = randomBytes(16)
-  const key = await derive(password, salt)
+  const key = await work(password, salt)
   return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`
 }
 

@@ -1,5 +1,5 @@
 import type { Brand, DictData, MerchantPort } from '../../../contract/index.ts'
-import { hashPassword } from '../passwords.ts'
+import { hashAtStart } from '../passwords.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 import type { ShopRecord } from '../repositories/shops.ts'
 import { brands, categories, districts, models, ports, templates, type CategoryRecord, type DistrictRecord, type ModelRecord, type TemplateRecord } from './catalogue.ts'
@@ -46,7 +46,7 @@ let hashedAccounts: Promise<AccountRecord[]> | undefined
 /** Hashing is slow by design, so the demo passwords are hashed once per process. */
 function demoAccountRecords(): Promise<AccountRecord[]> {
   hashedAccounts ??= Promise.all(
-    demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashPassword(password) })),
+    demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashAtStart(password) })),
   )
   return hashedAccounts
 }

@@ -3,6 +3,9 @@ import { pngFile } from './support/files.ts'
 import { namelessControls } from './support/accessibility.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 
+// The accessibility checker is put into the page as an inline script, which the app's own policy refuses.
+test.use({ bypassCSP: true })
+
 test('every control of the sign-in page has a name, in Chinese and after a switch to English', async ({ page, texts, standIn }) => {
   const signIn = new SignInPage(page, texts)
   await signIn.open()

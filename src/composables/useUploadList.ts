@@ -90,7 +90,8 @@ function storedTableText(key: TextKey): string {
   return typeof value === 'string' ? value : ''
 }
 
-function failedMessage(): string {
+/** The short message of a picture that could not be sent. */
+export function failedMessage(): string {
   return isChineseLanguage(storedLanguageType()) ? '上传失败' : 'Upload failed'
 }
 

@@ -1,4 +1,4 @@
-import type { ProductAttribute } from '@/api/types'
+import type { ProductAttribute } from '@contract'
 
 /**
  * Attributes with one of these names need no value. The names are compared exactly, as the

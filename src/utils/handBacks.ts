@@ -1,4 +1,4 @@
-import type { Warehouse } from '@contract'
+import type { ProductAttribute, Warehouse } from '@contract'
 import { exposePageMethods, handBack as handBackToPlatform } from '@/platform'
 
 /**
@@ -9,6 +9,8 @@ export interface HandBacks {
   getAdreessJson: [warehouse: Warehouse]
   getDefaultAddress: []
   getOrderList: []
+  getSpecsJson: [list: ProductAttribute[], templateId: string]
+  otherFun: [html: string]
   upDataCountryCode: [code: string]
 }
 

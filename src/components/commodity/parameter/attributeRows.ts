@@ -1,4 +1,5 @@
 import type { ProductAttribute } from '@contract'
+import { decodeRecordParam } from '@/utils/addressRecord'
 
 /**
  * Attributes with one of these names need no value. The names are compared exactly, as the
@@ -57,12 +58,7 @@ function isAttribute(value: unknown): value is ProductAttribute {
  * Reads an attribute list handed over as JSON text. Anything that is not a list of records
  * gives `null`, so the page can say so and start from an empty list.
  */
-export function parseAttributeList(text: unknown): ProductAttribute[] | null {
-  if (typeof text !== 'string') return null
-  try {
-    const value: unknown = JSON.parse(text)
-    return Array.isArray(value) && value.every(isAttribute) ? value : null
-  } catch {
-    return null
-  }
+export function parseAttributeList(text: string | null | undefined): ProductAttribute[] | null {
+  const record = decodeRecordParam<unknown>(text)
+  return record.ok && Array.isArray(record.value) && record.value.every(isAttribute) ? record.value : null
 }

@@ -6,8 +6,8 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/account.zh.json')
   | keyof typeof import('../../server/src/seed/texts/commodity.zh.json')
   | keyof typeof import('../../server/src/seed/texts/commodityExtras.zh.json')
-  | keyof typeof import('../../server/src/seed/texts/discount.zh.json')
   | keyof typeof import('../../server/src/seed/texts/controls.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/discount.zh.json')
   | keyof typeof import('../../server/src/seed/texts/order.zh.json')
 
 /**

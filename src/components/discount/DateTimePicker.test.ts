@@ -1,7 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { clearStorageSync, setStorageSync } from '@/platform'
 import DateTimePicker from './DateTimePicker.vue'
+
+beforeEach(() => {
+  clearStorageSync()
+  setStorageSync('languageData', JSON.stringify({ pickDate: '日期', pickTime: '时间', confirm: '确定', cancel: '取消' }))
+})
 
 let wrapper: VueWrapper | null = null
 afterEach(() => {
@@ -11,7 +17,7 @@ afterEach(() => {
 
 async function openAt(value: Date) {
   wrapper = mount(DateTimePicker, {
-    props: { show: false, value, tabs: ['日期', '时间'], confirmText: '确定', cancelText: '取消' },
+    props: { show: false, value },
     attachTo: document.body,
   })
   await wrapper.setProps({ show: true })
@@ -26,6 +32,7 @@ describe('DateTimePicker', () => {
   it('shows the given moment, the date columns marked with a dash', async () => {
     await openAt(new Date(2027, 0, 5, 7, 3))
     expect(selectedTexts()).toEqual(['2027-', '01-', '05-', '07', '03'])
+    expect(Array.from(document.querySelectorAll('.van-tab')).map((tab) => tab.textContent?.trim())).toEqual(['日期', '时间'])
   })
 
   it('confirms the shown moment to the minute and leaves closing to its owner', async () => {

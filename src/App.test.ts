@@ -16,9 +16,10 @@ vi.mock('./platform/splash', async (importOriginal) => {
   return { ...actual, closeSplash: vi.fn(actual.closeSplash) }
 })
 
-/** Runs start-up as the browser would, on a fresh set of modules. */
-async function startApp() {
+/** Runs start-up as the browser would, on a fresh set of modules; by default a tab page has brought the packs. */
+async function startApp({ packsLoaded = true } = {}) {
   await import('./main')
+  if (packsLoaded) await (await import('./lang')).loadMessageCatalogue()
   return import('@/platform')
 }
 
@@ -53,6 +54,12 @@ describe('the root component', { timeout: 20_000 }, () => {
     const { appEvents, tabBarItems } = await startApp()
     appEvents.emit('setTabBarItem')
     expect(labels(tabBarItems)).toEqual(expected)
+  })
+
+  it('keeps the first labels, not bare keys, for an event before any tab page brought the packs', async () => {
+    const { appEvents, tabBarItems } = await startApp({ packsLoaded: false })
+    appEvents.emit('setTabBarItem')
+    expect(labels(tabBarItems)).toEqual(['首页', '订单', '商品', '消息', '我的'])
   })
 
   it('keeps the first labels until the event comes', async () => {

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createMessageCatalogue } from './lang'
+import { configureMessageCatalogue } from './lang'
 import { installPageSetup, installPageTable } from './platform'
 import { startPages } from './platform/pageStack'
 import { initialAddress, installBrowserHistory } from './platform/browserHistory'
@@ -19,9 +19,6 @@ import './pages/login/login.vue'
 
 const pinia = createPinia()
 
-const i18n = createMessageCatalogue(storedLocale() || 'zh-CN')
-diagnose('main.ts', `message catalogue ready (${i18n.global.locale.value})`)
-
 installSessionExpiryHandler()
 
 installPageTable(PAGE_TABLE)
@@ -30,7 +27,14 @@ installPageSetup(() => providePageTexts())
 
 const app = createApp(App)
 app.use(pinia)
-app.use(i18n)
+// The catalogue of the built-in packs comes with the first tab page, the first to show its texts.
+configureMessageCatalogue({
+  locale: storedLocale() || 'zh-CN',
+  install: (catalogue) => {
+    app.use(catalogue)
+    diagnose('main.ts', `message catalogue ready (${catalogue.global.locale.value})`)
+  },
+})
 startPages(initialAddress())
 installBrowserHistory()
 app.mount('#app')

@@ -1,15 +1,42 @@
-import { createI18n } from 'vue-i18n'
-import zhCN from './zh-CN.json'
-import enUS from './en-US.json'
+import type { MessageCatalogue } from './catalogue'
 
-export type LanguagePack = typeof zhCN
+export type { LanguagePack } from './catalogue'
 
-/** The message catalogue of the two built-in packs; an unknown locale falls back to Chinese. */
-export function createMessageCatalogue(locale: string) {
-  return createI18n({
-    legacy: false,
-    locale: locale === 'en-US' ? 'en-US' : 'zh-CN',
-    fallbackLocale: 'zh-CN',
-    messages: { 'zh-CN': zhCN, 'en-US': enUS },
+interface CatalogueSettings {
+  /** locale of the packs in use */
+  locale: string
+  /** makes the catalogue reachable from every component once it is built */
+  install: (catalogue: MessageCatalogue) => void
+}
+
+let settings: CatalogueSettings | undefined
+let loading: Promise<void> | undefined
+let ready: MessageCatalogue | undefined
+
+/** Set at start: which locale to build the catalogue with and where to install it. */
+export function configureMessageCatalogue(next: CatalogueSettings): void {
+  settings = next
+  loading = undefined
+  ready = undefined
+}
+
+/**
+ * Builds the message catalogue of the built-in packs, once. Only the tab pages show pack texts
+ * (tab labels, order list, me tab), so the catalogue and its packs load with the first of them
+ * and the sign-in page starts without either.
+ */
+export function loadMessageCatalogue(): Promise<void> {
+  loading ??= import('./catalogue').then(({ createMessageCatalogue }) => {
+    if (!settings) throw new Error('the message catalogue is loaded before start-up configured it')
+    const catalogue = createMessageCatalogue(settings.locale)
+    settings.install(catalogue)
+    ready = catalogue
   })
+  return loading
+}
+
+/** A text of the packs by its path ("message.tabBar.home"); none until the catalogue is in. */
+export function packText(path: string): string | undefined {
+  const composer = ready?.global
+  return composer?.te(path) ? composer.t(path) : undefined
 }

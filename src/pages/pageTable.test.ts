@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { PAGE_TABLE, pageLoader } from './pageTable'
+
+const { loadMessageCatalogue } = vi.hoisted(() => ({ loadMessageCatalogue: vi.fn(async () => {}) }))
+vi.mock('@/lang', () => ({ loadMessageCatalogue }))
 
 const pagesFolder = join(process.cwd(), 'src/pages')
 
@@ -13,6 +16,14 @@ function vueFiles(folder: string): string[] {
 
 describe('the page table', () => {
   const routes = PAGE_TABLE.map((entry) => entry.route)
+
+  it('brings the message catalogue with each tab page and with no other page', async () => {
+    for (const entry of PAGE_TABLE) {
+      loadMessageCatalogue.mockClear()
+      await entry.load()
+      expect({ route: entry.route, catalogue: loadMessageCatalogue.mock.calls.length }).toEqual({ route: entry.route, catalogue: entry.isTabBar ? 1 : 0 })
+    }
+  })
 
   it('names each route once, the sign-in page first', () => {
     expect(new Set(routes).size).toBe(routes.length)

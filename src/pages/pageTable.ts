@@ -1,5 +1,6 @@
 import type { Component } from 'vue'
 import type { PageEntry, WindowStyle } from '@/platform'
+import { loadMessageCatalogue } from '@/lang'
 
 // Each route's page is the file at its path below src/pages ("pages/order/order" is order/order.vue);
 // a route whose file is not written yet shows the pending page.
@@ -12,8 +13,14 @@ export function pageLoader(route: string): PageEntry['load'] {
 
 type Flags = Omit<PageEntry, 'route' | 'title' | 'style' | 'load'>
 
+/** Tab pages show the built-in packs' texts (tab labels, order list, me tab), so the catalogue comes with them. */
+function withLanguagePacks(load: PageEntry['load']): PageEntry['load'] {
+  return () => Promise.all([load(), loadMessageCatalogue()]).then(([module]) => module)
+}
+
 function page(route: string, title: string, style: WindowStyle, flags: Flags = {}): PageEntry {
-  return { route, title, style, load: pageLoader(route), ...flags }
+  const load = pageLoader(route)
+  return { route, title, style, load: flags.isTabBar ? withLanguagePacks(load) : load, ...flags }
 }
 
 const G = 'gradient' as const

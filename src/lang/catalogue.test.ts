@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { PAGE_TABLE } from '@/pages/pageTable'
-import { createMessageCatalogue } from './index'
+import { createMessageCatalogue } from './catalogue'
 
 type Pack = { message: Record<string, Record<string, unknown>> }
 

@@ -21,6 +21,23 @@ export async function scrollToEnd(frame: Locator): Promise<void> {
   await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight))
 }
 
+/** A finger's swipe from the right edge to the left edge of a swiping control. */
+export async function swipeLeft(track: Locator): Promise<void> {
+  await track.evaluate((element) => {
+    const box = element.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const touchAt = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
+    const send = (type: string, x: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touchAt(x)], changedTouches: [touchAt(x)] }),
+      )
+    send('touchstart', box.right - 20)
+    send('touchmove', box.left + box.width / 2)
+    send('touchmove', box.left + 20)
+    send('touchend', box.left + 20)
+  })
+}
+
 /** The order tab as a user sees it. */
 export class OrderTab {
   readonly frame: Locator

@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import type { Order } from '@contract'
+import { api } from '@/api'
+import { clearStorageSync, navigateTo, setStorageSync, showToast, switchTab } from '@/platform'
+import { createPageInstance } from '@/platform/pageContext'
+import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
+import { mountPage } from '@/platform/testing'
+import { deferred, reply, settle } from '@/components/login/loginTestKit'
+import { encodeRecordParam } from '@/utils/addressRecord'
+import OrderDetailPage from './orderDetail.vue'
+
+vi.mock('@/api', () => ({ api: { order: { orderUpdate: vi.fn() } } }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  navigateTo: vi.fn(),
+  switchTab: vi.fn(),
+}))
+
+const orderUpdate = vi.mocked(api.order.orderUpdate)
+const KEYS = ['unpaid', 'unpaidDesc', 'orderCompleted', 'reachWarehouse', 'evaluated', 'userEvaluate', 'SuccessCancelledOrder', 'canceOrder', 'confirmShip', 'viewComments', 'total', 'recordUnreadable', 'sentTo', 'hasItArrived', 'yes']
+
+const baseOrder: Order = {
+  orderId: 30002,
+  orderNumber: 'SO202512280042',
+  orderStatus: 1,
+  payAmount: '622.40',
+  createTime: new Date(2025, 11, 28, 10, 5, 9).getTime(),
+  payTime: null,
+  payType: null,
+  shipmentType: 1,
+  abroadMoneyDollar: 0,
+  warehouseProvince: '',
+  warehouseCity: '',
+  warehouseArea: '',
+  warehouseAddress: '',
+  orderDetailsDOS: [
+    { id: 300021, productDO: { productName: '前轮陶瓷刹车片' }, specificationDO: { name: '凯美瑞', picture: '/seed/part-brake.jpeg' }, price: 268, num: 2, totalPrice: 536, discountPrice: 482.4 },
+    { id: 300022, productDO: { productName: '高流量空气滤清器' }, specificationDO: { name: '帕萨特', picture: '/seed/part-filter.jpeg' }, price: 85.5, num: 1, totalPrice: 85.5, discountPrice: null },
+  ],
+}
+
+let wrapper: VueWrapper
+let getOrderList: ReturnType<typeof vi.fn<() => void>>
+let detailPage: ReturnType<typeof mountPage>['page']
+
+function open(order: Partial<Order> | string, below = true) {
+  const item = typeof order === 'string' ? order : encodeRecordParam({ ...baseOrder, ...order })
+  const mounted = mountPage(OrderDetailPage, { route: 'pages/order/orderDetail', query: { item: decodeURIComponent(item) } })
+  wrapper = mounted.wrapper
+  detailPage = mounted.page
+  if (below) {
+    const tab = createPageInstance({ route: 'pages/order/order', title: '', style: 'own', isTabBar: true, load: async () => ({ default: {} }) }, {}, '')
+    tab.loaded = true
+    tab.methods.getOrderList = getOrderList
+    pageStack.push(tab)
+  }
+  pageStack.push(detailPage)
+}
+
+beforeEach(() => {
+  vi.resetAllMocks()
+  clearStorageSync()
+  setStorageSync('languageData', JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`]))))
+  getOrderList = vi.fn<() => void>()
+})
+afterEach(() => {
+  wrapper.unmount()
+  resetPagesForTesting()
+})
+
+const bannerTexts = () => wrapper.findAll('.status-line').map((line) => [line.get('.status-title').text(), line.get('.status-tip').text()])
+
+describe('order detail banner and sections', () => {
+  it.each([
+    [1, false, [['<unpaid>', '<unpaidDesc>']], false],
+    [10, true, [['<orderCompleted>', '<reachWarehouse>。'], ['<evaluated>...', '<userEvaluate>。']], true],
+    [7, true, [], true],
+    [9, true, [], true],
+  ])('status %i: picture %s, banner %j, warehouse block %s', async (orderStatus, picture, banner, block) => {
+    open({ orderStatus })
+    await settle()
+    expect(wrapper.find('.status-picture').exists()).toBe(picture)
+    expect(bannerTexts()).toEqual(banner)
+    expect(wrapper.find('.warehouse-block').exists()).toBe(block)
+  })
+
+  it.each([
+    [4, ['<viewComments>', '<viewComments>'], []],
+    [10, ['<viewComments>', '<viewComments>'], []],
+    [2, [], ['<confirmShip>']],
+    [7, [], []],
+  ])('status %i: review links %j and bar buttons %j', async (orderStatus, links, bar) => {
+    open({ orderStatus })
+    await settle()
+    expect(wrapper.findAll('.goods-review button').map((button) => button.text())).toEqual(links)
+    expect(wrapper.findAll('.detail-bar button').map((button) => button.text())).toEqual(bar)
+  })
+
+  it('shows the discount from numbers and the amount paid in the bar', async () => {
+    open({})
+    await settle()
+    expect(wrapper.get('[data-row="discountAmount"] .row-value').text()).toBe('￥53.6')
+    expect(wrapper.get('[data-row="freight"] .row-value').text()).toBe('-')
+    expect(wrapper.get('[data-row="orderTime"] .row-value').text()).toBe('2025-12-28 10:05:09')
+    expect(wrapper.get('.detail-total').text()).toBe('<total>：￥622.40')
+  })
+
+  it('opens the review of a line with that line, encoded once', async () => {
+    open({ orderStatus: 4 })
+    await settle()
+    await wrapper.findAll('.goods-review button')[1].trigger('click')
+    const url = vi.mocked(navigateTo).mock.calls[0][0]
+    expect(url.startsWith('./evaluation?item=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(url.split('?item=')[1]))).toEqual(baseOrder.orderDetailsDOS[1])
+  })
+
+  it.each([
+    ['malformed', '%7Bnot%20json'],
+    ['missing', ''],
+  ])('says so for a %s order instead of a blank page', async (_case, item) => {
+    open(item)
+    await settle()
+    expect(wrapper.get('[role="alert"]').text()).toBe('<recordUnreadable>')
+    expect(wrapper.find('.order-detail').exists()).toBe(false)
+  })
+})
+
+describe('cancelling on the detail', () => {
+  it('says so, reloads the order tab below and goes back to it', async () => {
+    open({})
+    orderUpdate.mockResolvedValue(reply({ code: 0, msg: '', data: null }))
+    await settle()
+    await wrapper.get('.detail-bar button').trigger('click')
+    await settle()
+    expect(orderUpdate).toHaveBeenCalledWith({ orderStatus: 5, orderId: 30002 })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '<SuccessCancelledOrder>', duration: 2000 }))
+    expect(getOrderList).toHaveBeenCalledTimes(1)
+    expect(pageStack.map((page) => page.route)).toEqual(['pages/order/order'])
+  })
+
+  it('shows nothing and stays when the cancel is refused', async () => {
+    open({})
+    orderUpdate.mockResolvedValue(reply({ code: 1030, msg: '只有待付款的订单可以取消', data: null }))
+    await settle()
+    await wrapper.get('.detail-bar button').trigger('click')
+    await settle()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(getOrderList).not.toHaveBeenCalled()
+    expect(pageStack).toHaveLength(2)
+  })
+
+  it('sends one request for a double tap, and its late reply does nothing once the page was left', async () => {
+    open({})
+    const answer = deferred<ReturnType<typeof reply>>()
+    orderUpdate.mockReturnValue(answer.promise as never)
+    await settle()
+    const button = wrapper.get('.detail-bar button')
+    await button.trigger('click')
+    await button.trigger('click')
+    pageStack.pop()
+    const shown = pageStack.slice()
+    answer.resolve(reply({ code: 0, msg: '', data: null }))
+    await settle()
+    expect(orderUpdate).toHaveBeenCalledTimes(1)
+    expect(getOrderList).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(pageStack).toEqual(shown)
+  })
+
+  it('goes to the order tab when nothing lies below', async () => {
+    open({}, false)
+    orderUpdate.mockResolvedValue(reply({ code: 0, msg: '', data: null }))
+    await settle()
+    await wrapper.get('.detail-bar button').trigger('click')
+    await settle()
+    expect(switchTab).toHaveBeenCalledWith('/pages/order/order')
+  })
+})

@@ -1,4 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox'
+import { idInput } from './fields.ts'
 
 /** Identifiers travel as the back-end gives them: a number or its text. */
 export const Id = Type.Union([Type.Number(), Type.String()])
@@ -65,11 +66,11 @@ export const RecordPage = <T extends TSchema>(item: T) => Type.Object({ records:
 export const PageQuery = Type.Object({
   pageNo: Type.Integer({ minimum: 1, title: '页码' }),
   pageSize: Type.Integer({ minimum: 1, maximum: 100, title: '每页条数' }),
-  shopId: Type.Unsafe<Id>({ type: 'integer', minimum: 1, title: '店铺编号' }),
+  shopId: idInput('店铺编号'),
 })
 export type PageQuery = Static<typeof PageQuery>
 
-export const ShopQuery = Type.Object({ shopId: Type.Unsafe<Id>({ type: 'integer', minimum: 1, title: '店铺编号' }) })
+export const ShopQuery = Type.Object({ shopId: idInput('店铺编号') })
 export type ShopQuery = Static<typeof ShopQuery>
 
 /** Body of the upload endpoint; `data` is the stored path of the file. */

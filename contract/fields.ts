@@ -16,8 +16,11 @@ export const newPassword = (title = '密码') =>
 
 export const dialCode = () => Type.String({ pattern: '^[0-9]{1,4}$', title: '国际区号' })
 
-/** A record id: the app may hold it as a number or as its text; the back-end reads a whole number from 1. */
-export const idInput = (title: string) => Type.Unsafe<Id>({ type: 'integer', minimum: 1, title })
+/**
+ * A record id: the app may hold it as a number or as its text; the back-end reads a whole number from 1
+ * (its `wholeId` rule refuses arrays, booleans, hex and padded texts).
+ */
+export const idInput = (title: string) => Type.Unsafe<Id>({ wholeId: true, title })
 
 /** A text that must hold more than blanks. */
 export const text = (maxLength: number, title: string) => Type.String({ minLength: 1, maxLength, pattern: '\\S', title })

@@ -7,10 +7,13 @@ import { SERVER_PATHS, type ServerOptions } from './config.ts'
 import { FailureCode } from './failures.ts'
 import { limitsWith, type Limits } from './limits.ts'
 import { appFilesPlugin } from './plugins/appFiles.ts'
+import { isCallPath } from './plugins/callPaths.ts'
+import { clientError, frameworkError } from './plugins/clientErrors.ts'
 import { compressionPlugin } from './plugins/compression.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
+import { strictIds } from './plugins/strictIds.ts'
 import { smsCodesPlugin } from './plugins/smsCodes.ts'
 import { signInThrottlePlugin } from './plugins/signInThrottle.ts'
 import { socketsPlugin } from './plugins/sockets.ts'
@@ -63,7 +66,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         },
         handler,
       ),
-    ajv: { customOptions: { coerceTypes: true } },
+    ajv: { customOptions: { coerceTypes: true }, plugins: [strictIds] },
+    frameworkErrors: frameworkError,
+    clientErrorHandler: clientError,
   })
   app.decorate('limits', limits)
 
@@ -114,9 +119,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   await appFilesPlugin(app, options.appDir)
 
   app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0]
-    const isCall = [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix].some((prefix) => path.startsWith(`${prefix}/`))
-    if (isCall) return reply.code(404).send({ code: FailureCode.notFound, msg: '请求的接口不存在', data: null })
+    if (isCallPath(request.url)) return reply.code(404).send({ code: FailureCode.notFound, msg: '请求的接口不存在', data: null })
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found\n')
   })
 

@@ -60,6 +60,7 @@ export const failures = {
   uploadTooFrequent: () => new AppError(FailureCode.uploadTooFrequent, '上传过于频繁，请稍后再试'),
   uploadType: () => new AppError(FailureCode.uploadType, '仅支持上传图片或视频文件'),
   uploadMissing: () => new AppError(FailureCode.uploadMissing, '请选择要上传的文件'),
+  uploadMalformed: () => new AppError(FailureCode.badRequest, '上传的内容格式不正确，请重新选择文件'),
   productNotFound: () => new AppError(FailureCode.notFound, '商品不存在'),
   wrongProductState: () => new AppError(FailureCode.wrongProductState, '商品当前状态不能进行此操作'),
   unknownReference: (what: string) => new AppError(FailureCode.unknownReference, `${what}不存在`),

@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify'
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { isCallPath } from './callPaths.ts'
 import { AppError, FailureCode } from '../failures.ts'
 
 interface ValidationIssue {
@@ -60,6 +61,7 @@ export function envelopePlugin(app: FastifyInstance, log: (line: string) => void
   })
 
   app.setErrorHandler((error, request, reply) => {
+    if (!isCallPath(request.url)) return plainError(error, request, reply, log)
     if (error instanceof AppError) return reply.status(200).send({ code: error.code, msg: error.message, data: null })
     if (isFastifyError(error) && error.validation) {
       // The context ("body", "querystring") names the part of the route's schema that refused.
@@ -67,9 +69,24 @@ export function envelopePlugin(app: FastifyInstance, log: (line: string) => void
       const schema = error.validationContext ? schemas?.[error.validationContext] : undefined
       return reply.status(200).send({ code: FailureCode.badRequest, msg: validationMessage(error.validation[0], schema), data: null })
     }
-    const status = isFastifyError(error) ? (error.statusCode ?? 500) : 500
-    if (status < 500) return reply.status(200).send({ code: FailureCode.badRequest, msg: '请求格式不正确', data: null })
-    log(`error on ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`)
+    if (isClientMistake(error)) return reply.status(200).send({ code: FailureCode.badRequest, msg: '请求格式不正确', data: null })
+    logServerError(log, request, error)
     return reply.status(500).send({ code: FailureCode.serverError, msg: '系统繁忙，请稍后再试', data: null })
   })
+}
+
+/** A mistake of the client (its status is below 500); anything else is the server's own failure. */
+function isClientMistake(error: unknown): boolean {
+  return isFastifyError(error) && (error.statusCode ?? 500) < 500
+}
+
+function logServerError(log: (line: string) => void, request: FastifyRequest, error: unknown): void {
+  log(`error on ${request.method} ${request.url.split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`)
+}
+
+/** An app file or picture that cannot be served: a plain 404 when the client asked amiss, a plain 500 otherwise. */
+function plainError(error: unknown, request: FastifyRequest, reply: FastifyReply, log: (line: string) => void): FastifyReply {
+  if (isClientMistake(error)) return reply.status(404).type('text/plain; charset=utf-8').send('Not found\n')
+  logServerError(log, request, error)
+  return reply.status(500).type('text/plain; charset=utf-8').send('Server error\n')
 }

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import multipart from '@fastify/multipart'
 import { Type } from 'typebox'
-import { failures } from '../failures.ts'
+import { AppError, failures } from '../failures.ts'
 import { mediaExtension, mediaKind } from '../plugins/uploads.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
@@ -13,6 +13,12 @@ function acceptableType(mimetype: string): boolean {
   return (type.startsWith('image/') && !type.includes('svg')) || type.startsWith('video/')
 }
 
+/** A body that is not well-formed multipart is the client's mistake; a failing disk stays the server's. */
+function asMalformed(error: unknown): never {
+  const isServerSide = error instanceof AppError || (error instanceof Error && 'syscall' in error)
+  throw isServerSide ? error : failures.uploadMalformed()
+}
+
 /** /admin-api/infra/file/: the upload; it needs no sign-in (a new shop uploads its logo), only the tenant. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const largest = Math.max(...Object.values(app.limits.uploadBytes))
@@ -22,7 +28,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/admin-api/infra/file/uploadLocal', { schema: { response: replyOf(Type.String()) } }, async (request) => {
     if (!request.isMultipart()) throw failures.uploadMissing()
     app.uploads.admit(request.ip)
-    const part = await request.file()
+    const part = await request.file().catch(asMalformed)
     if (!part) throw failures.uploadMissing()
     const extension = mediaExtension(part.filename, part.mimetype)
     if (part.fieldname !== 'file' || !extension || !acceptableType(part.mimetype)) {
@@ -31,7 +37,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     const kind = mediaKind(extension)
     const maxBytes = app.limits.uploadBytes[kind]
-    const path = await app.uploads.save(part.file, extension, maxBytes)
+    const path = await app.uploads.save(part.file, extension, maxBytes).catch(asMalformed)
     if (!path) throw kind === 'video' ? failures.videoTooLarge(maxBytes) : failures.uploadTooLarge(maxBytes)
     return ok(path)
   })

@@ -1,5 +1,6 @@
 import { onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
 import { api } from '@/api'
+import { isolate } from '@/utils/isolate'
 import type { InterfaceTextTable, SignInResult } from '@contract'
 import type { TextKey } from '@/lang/textKeys'
 import { navigateTo, showPageMessage, showToast, switchTab } from '@/platform'
@@ -32,9 +33,9 @@ function emptyFields(): SignInFields {
   return { phone: '', password: '', code: '' }
 }
 
-/** Only plain values make the refusal reason; anything else leaves its place empty. */
+/** Only plain values make the refusal reason, isolated from the words around it; anything else leaves its place empty. */
 function causeText(cause: unknown): string {
-  return typeof cause === 'string' || typeof cause === 'number' ? String(cause) : ''
+  return typeof cause === 'string' || typeof cause === 'number' ? isolate(String(cause)) : ''
 }
 
 /** The sign-in tab: password or SMS-code sign-in and where the app goes after it. */

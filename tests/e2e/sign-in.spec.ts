@@ -61,7 +61,7 @@ test('a refused shop sees the reason and goes on to the shop settings 3 s later,
   await signIn.signInByPassword(DEMO.refused.phone, DEMO.refused.password)
 
   const storeSettings = pageFrame(page, 'pages/store/storeSet')
-  await expect(page.locator('.platform-toast')).toContainText(`${texts.reasonConfig}：${cause}；${texts.reapply}`)
+  await expect(page.locator('.platform-toast')).toContainText(`${texts.reasonConfig}：\u2068${cause}\u2069；${texts.reapply}`)
   const shownAt = Date.now()
   await expect(storeSettings).toBeVisible({ timeout: 6000 })
   expect(Date.now() - shownAt).toBeGreaterThan(2000)

@@ -1,4 +1,5 @@
 import { REGISTERED_SHOP_CAUSE, ShopStatus, noFigures, type SeedShop } from '../seed/demo.ts'
+import { plainText } from '../plainText.ts'
 import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
 
@@ -38,10 +39,10 @@ export class ShopRepository implements Repository {
       closed: false,
       shop: {
         shopId,
-        shopName: details.shopName,
+        shopName: plainText(details.shopName),
         shopLogo: details.shopLogo ?? '',
-        industry: details.industry,
-        address: details.address,
+        industry: plainText(details.industry),
+        address: plainText(details.address),
         state: 0,
         customerServicePhone: '',
         businessStartTime: '',

@@ -228,3 +228,17 @@ describe('sign-out', () => {
     expect((await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token })).body.code).toBe(0)
   })
 })
+
+describe('texts a registration stores', () => {
+  it('drop direction marks and control characters, and a field of nothing else is refused as empty', async () => {
+    const { app } = server
+    const code = await smsCode(app, '13900000009', 4)
+    const form = { industry: '汽车\u202e配件', address: '长沙市\u0007岳麓区', phone: '13900000009', code, password: 'abc123' }
+
+    expect((await call(app, 'POST', REGISTER, { body: { ...form, shopName: '\u202e\u2066' } })).body).toEqual({ code: 400, msg: '店铺名称不能为空', data: null })
+    expect((await call(app, 'POST', REGISTER, { body: { ...form, shopName: '青山\u202e汽配' } })).body.code).toBe(0)
+
+    const shop = app.repos.shops.get(1004)?.shop
+    expect([shop?.shopName, shop?.industry, shop?.address]).toEqual(['青山汽配', '汽车配件', '长沙市岳麓区'])
+  })
+})

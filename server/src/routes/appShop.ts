@@ -11,6 +11,7 @@ import {
 } from '../../../contract/index.ts'
 import { AppError, FailureCode, failures } from '../failures.ts'
 import { hashPassword } from '../passwords.ts'
+import { cleanTextFields } from '../plainText.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
@@ -87,18 +88,22 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return done
   })
 
-  app.post('/app-api/mall/app/shop/shopRegister', { schema: { body: ShopRegistrationBody, response: DoneReply } }, async (request) => {
-    const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
-    if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
-    app.smsCodes.consume(phone, SmsScenes.registration, code)
-    const passwordHash = await hashPassword(password)
-    // Another registration may have taken the phone while the hash was computed.
-    if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
-    const name = shopName.trim()
-    const record = app.repos.shops.create({ shopName: name, industry, address, shopLogo })
-    app.repos.accounts.createOwner({ shopId: Number(record.shop.shopId), phone, prefix, nickname: name, passwordHash })
-    return done
-  })
+  app.post(
+    '/app-api/mall/app/shop/shopRegister',
+    { preValidation: cleanTextFields('shopName', 'industry', 'address'), schema: { body: ShopRegistrationBody, response: DoneReply } },
+    async (request) => {
+      const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
+      if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
+      app.smsCodes.consume(phone, SmsScenes.registration, code)
+      const passwordHash = await hashPassword(password)
+      // Another registration may have taken the phone while the hash was computed.
+      if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
+      const name = shopName.trim()
+      const record = app.repos.shops.create({ shopName: name, industry, address, shopLogo })
+      app.repos.accounts.createOwner({ shopId: Number(record.shop.shopId), phone, prefix, nickname: name, passwordHash })
+      return done
+    },
+  )
 
   app.post('/app-api/mall/app/shop/resetPwdByPhone', { schema: { body: PasswordReset, response: DoneReply } }, async (request) => {
     const { password, phone, code } = request.body

@@ -201,8 +201,9 @@ describe('signing in', () => {
   })
 
   it.each([
-    ['password', '营业执照模糊', 'zh:reasonConfig：营业执照模糊；zh:reapply'],
-    ['code', '营业执照模糊', 'zh:reasonConfig：营业执照模糊；zh:reapply'],
+    ['password', '营业执照模糊', 'zh:reasonConfig：\u2068营业执照模糊\u2069；zh:reapply'],
+    ['code', '营业执照模糊', 'zh:reasonConfig：\u2068营业执照模糊\u2069；zh:reapply'],
+    ['password', '\u202e交提新重', 'zh:reasonConfig：\u2068\u202e交提新重\u2069；zh:reapply'],
     ['password', null, 'zh:reasonConfig：；zh:reapply'],
   ])('a shop not approved (%s mode, cause %s) gets no token and the re-application form 3000 ms later', async (mode, cause, message) => {
     const refused = { code: 0, msg: '', data: { ...approved, shopStatus: 3, cause } }

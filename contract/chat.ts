@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Id, Nullable, PageQuery, TimeValue } from './common.ts'
+import { idInput } from './fields.ts'
 
 export const Announcement = Type.Object({
   id: Id,
@@ -16,7 +17,7 @@ export type Announcement = Static<typeof Announcement>
 export const AnnouncementListQuery = Type.Object({ type: Type.Integer({ title: '公告类型' }) })
 export type AnnouncementListQuery = Static<typeof AnnouncementListQuery>
 
-export const AnnouncementQuery = Type.Object({ id: Id })
+export const AnnouncementQuery = Type.Object({ id: idInput('公告编号') })
 export type AnnouncementQuery = Static<typeof AnnouncementQuery>
 
 /** A customer-service account of the shop, always of `type` 3. */

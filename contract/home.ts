@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, TimeValue } from './common.ts'
-import { idInput } from './fields.ts'
+import { choice, idInput } from './fields.ts'
 
 /** Each value may be a number or a text; the text "null" stands for no value. */
 export const ShopOrderNums = Type.Object({
@@ -38,9 +38,9 @@ export type CountSeries = Static<typeof CountSeries>
 export const DailySeries = Type.Union([MoneySeries, CountSeries])
 export type DailySeries = Static<typeof DailySeries>
 
+/** The periods the dashboard charts. */
 export const SeriesQuery = Type.Object({
-  /** 7, 15 or 30 */
-  day: Type.Union([Type.Number(), Type.String()], { title: '统计天数' }),
+  day: choice([7, 15, 30] as const, '统计天数'),
   shopId: idInput('店铺编号'),
 })
 export type SeriesQuery = Static<typeof SeriesQuery>

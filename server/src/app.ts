@@ -22,6 +22,7 @@ import { textsPlugin } from './plugins/texts.ts'
 import { tokensPlugin } from './plugins/tokens.ts'
 import { uploadsPlugin } from './plugins/uploads.ts'
 import { repositoriesPlugin } from './repositories/index.ts'
+import { announcementResource } from './routes/announcement.ts'
 import { appShopResource } from './routes/appShop.ts'
 import { attributeResource } from './routes/attribute.ts'
 import { attributeChildResource } from './routes/attributeChild.ts'
@@ -32,6 +33,7 @@ import { commentResource } from './routes/comment.ts'
 import { dictDataResource } from './routes/dictData.ts'
 import { districtResource } from './routes/district.ts'
 import { fileResource } from './routes/file.ts'
+import { homeResource } from './routes/home.ts'
 import { imageRoutes } from './routes/images.ts'
 import { merchantPortResource } from './routes/merchantPort.ts'
 import { orderResource } from './routes/order.ts'
@@ -107,6 +109,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         orderResource,
         commentResource,
         warehouseResource,
+        homeResource,
+        announcementResource,
       ])
     },
     { prefix: SERVER_PATHS.restPrefix },

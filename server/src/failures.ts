@@ -55,6 +55,7 @@ export const failures = {
   ownerOnly: () => new AppError(FailureCode.forbidden, '仅店铺主账号可以进行此操作'),
   notOwnPhone: () => new AppError(FailureCode.forbidden, '原手机号与当前账号不符'),
   shopNotFound: () => new AppError(FailureCode.notFound, '店铺不存在'),
+  announcementNotFound: () => new AppError(FailureCode.notFound, '公告不存在或已下线'),
   uploadTooLarge: (maxBytes: number) => new AppError(FailureCode.uploadTooLarge, `文件大小不能超过${sizeText(maxBytes)}`),
   videoTooLarge: (maxBytes: number) => new AppError(FailureCode.uploadTooLarge, `视频大小不能超过${sizeText(maxBytes)}`),
   uploadTooFrequent: () => new AppError(FailureCode.uploadTooFrequent, '上传过于频繁，请稍后再试'),

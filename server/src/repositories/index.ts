@@ -2,17 +2,21 @@ import type { FastifyInstance } from 'fastify'
 import type { SeedClock } from '../seed/clock.ts'
 import { buildSeed, seedContext } from '../seed/index.ts'
 import { AccountRepository } from './accounts.ts'
+import { AnnouncementRepository } from './announcements.ts'
+import { BidRepository } from './bids.ts'
 import { BrandRepository } from './brands.ts'
 import { CategoryRepository } from './categories.ts'
 import { CommentRepository } from './comments.ts'
 import { DictionaryRepository } from './dictionary.ts'
 import { DistrictRepository } from './districts.ts'
+import { HomeFigureRepository } from './homeFigures.ts'
 import { OrderRepository } from './orders.ts'
 import { PortRepository } from './ports.ts'
 import { ProductRepository } from './products.ts'
 import type { Repository } from './repository.ts'
 import { TemplateRepository } from './templates.ts'
 import { ShopRepository } from './shops.ts'
+import { ShowcaseRepository } from './showcases.ts'
 import { WarehouseRepository } from './warehouses.ts'
 
 function isRepository(value: unknown): value is Repository {
@@ -33,6 +37,10 @@ export class Repositories {
   readonly orders = new OrderRepository()
   readonly comments = new CommentRepository()
   readonly warehouses = new WarehouseRepository()
+  readonly homeFigures = new HomeFigureRepository()
+  readonly showcases = new ShowcaseRepository()
+  readonly bids = new BidRepository()
+  readonly announcements = new AnnouncementRepository()
 
   constructor(private readonly clock: SeedClock) {}
 

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import { Order, OrderPageQuery, OrderUpdate, PagedList } from '../../../contract/index.ts'
+import { Order, OrderPageQuery, OrderUpdate, PagedList, ShopOrderNums, ShopQuery } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { dayWindow, parseFilterDay } from '../repositories/dayRange.ts'
 import type { Resource } from '../scopes.ts'
@@ -13,7 +13,7 @@ function filterDay(text: string | undefined, label: string): Date | null {
   return day
 }
 
-/** /admin-api/mall/order/: the shop's orders page by page, cancelling unpaid ones and shipping paid ones. */
+/** /admin-api/mall/order/: the shop's orders page by page, cancelling unpaid ones and shipping paid ones, and its counters. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/admin-api/mall/order/appPage',
@@ -38,6 +38,10 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     else app.repos.orders.settleAfterSales(shopId, id, orderStatus === 7, shopCause?.trim())
     return done
   })
+
+  app.get('/admin-api/mall/order/getShopOrderNums', { schema: { querystring: ShopQuery, response: replyOf(ShopOrderNums) } }, async (request) =>
+    ok(app.repos.homeFigures.orderNums(request.account.shopId)),
+  )
 }
 
 export const orderResource: Resource = { signedIn: signedInRoutes }

@@ -1,5 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import { PagedList, Product, ProductPageQuery, ProductQuery, ProductSave, ProductStatusChange } from '../../../contract/index.ts'
+import {
+  PagedList,
+  Product,
+  ProductAndShowcaseNums,
+  ProductPageQuery,
+  ProductQuery,
+  ProductSave,
+  ProductStatusChange,
+  ShopQuery,
+} from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import type { Resource } from '../scopes.ts'
 import { ShelfState } from '../seed/products.ts'
@@ -19,7 +28,7 @@ const STATE_CHANGES: Record<number, readonly number[]> = {
   [ShelfState.warehouse]: [ShelfState.onSale],
 }
 
-/** /admin-api/mall/product/: the signed-in shop's products. */
+/** /admin-api/mall/product/: the signed-in shop's products, and the counters of its display slots. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const own = (shopId: number, productId: number) => {
     const record = app.repos.products.findOwn(shopId, productId)
@@ -76,6 +85,23 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     })
     return done
   })
+
+  app.get(
+    '/admin-api/mall/product/getProductAndShowcaseNums',
+    { schema: { querystring: ShopQuery, response: replyOf(ProductAndShowcaseNums) } },
+    async (request) => {
+      const { shopId } = request.account
+      const slots = app.repos.showcases.slotCounts(shopId)
+      const unpaid = app.repos.bids.wonBy(shopId, (id) => app.repos.showcases.isSettled(id)).filter((bid) => bid.payStatus === 1)
+      return ok({
+        productNums: slots.all,
+        showcaseNums: slots.won,
+        listedProductNums: slots.filled,
+        residueShowcaseNums: slots.empty,
+        biddingWaitPay: unpaid.length,
+      })
+    },
+  )
 }
 
 export const productResource: Resource = { signedIn: signedInRoutes }

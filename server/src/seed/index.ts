@@ -1,14 +1,17 @@
-import type { Brand, DictData, MerchantPort } from '../../../contract/index.ts'
+import type { Brand, DictData, MerchantPort, Showcase } from '../../../contract/index.ts'
 import { hashAtStart } from '../passwords.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 import type { ShopRecord } from '../repositories/shops.ts'
+import { announcementSeed, type AnnouncementRecord } from './announcements.ts'
 import { brands, categories, districts, models, ports, templates, type CategoryRecord, type DistrictRecord, type ModelRecord, type TemplateRecord } from './catalogue.ts'
 import type { SeedClock } from './clock.ts'
 import { demoAccounts, demoShops } from './demo.ts'
 import { dictionary } from './dictionary.ts'
+import { dailyFigureSeed, orderCounterSeed, type DailyFigure, type OrderCounters } from './homeFigures.ts'
 import { productSeed, type ProductRecord } from './products.ts'
 import { commentSeed, orderSeed, type CommentRecord, type OrderRecord } from './orders.ts'
 import { SeededRandom } from './random.ts'
+import { bidSeed, shopShowcaseSeed, showcaseSeed, type BidRecord, type ShopShowcaseRecord } from './showcases.ts'
 import { warehouseSeed, type WarehouseRecord } from './warehouses.ts'
 
 /** Every resource's records as the stand-in starts with them. */
@@ -26,6 +29,12 @@ export interface Seed {
   orders: OrderRecord[]
   comments: CommentRecord[]
   warehouses: WarehouseRecord[]
+  dailyFigures: DailyFigure[]
+  orderCounters: OrderCounters[]
+  showcases: Showcase[]
+  bids: BidRecord[]
+  shopShowcases: ShopShowcaseRecord[]
+  announcements: AnnouncementRecord[]
 }
 
 /** What a seed factory builds from: its own generator and the dates around the start day. */
@@ -73,5 +82,11 @@ export async function buildSeed(context: SeedContext): Promise<Seed> {
     orders,
     comments: commentSeed(orders),
     warehouses: warehouseSeed(),
+    dailyFigures: dailyFigureSeed(context),
+    orderCounters: orderCounterSeed(),
+    showcases: showcaseSeed(context),
+    bids: bidSeed(context),
+    shopShowcases: shopShowcaseSeed(context),
+    announcements: announcementSeed(context),
   }
 }

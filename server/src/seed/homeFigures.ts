@@ -1,0 +1,51 @@
+import type { SeedContext } from './index.ts'
+import { DemoShopIds } from './demo.ts'
+
+/** One day of a shop's trade: what its paid orders came to. */
+export interface DailyFigure {
+  shopId: number
+  /** midnight, local time, of the day */
+  day: Date
+  money: number
+  orders: number
+}
+
+/** The shop's order counters as the order service keeps them, beside the daily trade. */
+export interface OrderCounters {
+  shopId: number
+  unpaid: number
+  unshipped: number
+  unreceived: number
+  /** orders and money before the last 30 days */
+  earlierOrders: number
+  earlierMoney: number
+  /** how many buyers keep the shop among their favourites */
+  collectors: number
+}
+
+/** Days of daily figures kept, ending the day before the start day. */
+export const FIGURE_DAYS = 30
+
+/**
+ * The demo shop trades on most days; the first day of its 7-day window and a few others stay quiet,
+ * so the charts also show days without orders. The refused shop never traded.
+ */
+export function dailyFigureSeed(context: SeedContext): DailyFigure[] {
+  const random = context.random('dailyFigures')
+  const quietDays = new Set([7, 11, 19, 26])
+  const figures: DailyFigure[] = []
+  for (let daysAgo = FIGURE_DAYS; daysAgo >= 1; daysAgo--) {
+    const orders = quietDays.has(daysAgo) ? 0 : random.int(1, 9)
+    let money = 0
+    for (let order = 0; order < orders; order++) money += random.money(160, 2800)
+    figures.push({ shopId: DemoShopIds.demo, day: context.clock.daysAgo(daysAgo), money: Math.round(money * 100) / 100, orders })
+  }
+  return figures
+}
+
+export function orderCounterSeed(): OrderCounters[] {
+  return [
+    { shopId: DemoShopIds.demo, unpaid: 3, unshipped: 5, unreceived: 0, earlierOrders: 412, earlierMoney: 386420.5, collectors: 0 },
+    { shopId: DemoShopIds.refused, unpaid: 0, unshipped: 0, unreceived: 0, earlierOrders: 0, earlierMoney: 0, collectors: 0 },
+  ]
+}

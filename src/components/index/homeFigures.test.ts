@@ -33,6 +33,8 @@ describe('home display rules', () => {
     [{ computerStar: 0, shopStar: 5 }, 0],
     [{ computerStar: null, shopStar: 4 }, 4],
     [{ shopStar: '4' }, 4],
+    [{ computerStar: null, shopStar: 4.8 }, 5],
+    [{ computerStar: '3.4' }, 3],
     [{ computerStar: null, shopStar: null }, 0],
     [{ computerStar: 'abc' }, 0],
     [null, 0],

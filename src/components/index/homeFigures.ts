@@ -35,11 +35,14 @@ export interface RatedShop {
   shopStar?: unknown
 }
 
-/** The platform's rating unless it has none (0 is a rating), else the shop's own; drawn and filled alike. */
+/**
+ * The platform's rating unless it has none (0 is a rating), else the shop's own. It is both the
+ * number of stars drawn and the number filled, so it counts whole stars: 4.8 draws five.
+ */
 export function shopRating(shop: RatedShop | null | undefined): number {
   if (!shop) return 0
   const rating = shop.computerStar === null || shop.computerStar === undefined ? shop.shopStar : shop.computerStar
-  const stars = Number(rating)
+  const stars = Math.round(Number(rating))
   return Number.isFinite(stars) && stars > 0 ? stars : 0
 }
 

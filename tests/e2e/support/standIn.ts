@@ -29,6 +29,15 @@ export class StandIn {
     return (await reply.json()) as { code: number; msg: string; data: { cause?: string } }
   }
 
+  /** What the back-end answers to a signed-in read, for figures seeded from the start day. */
+  async read<T>(path: string, phone: string, password: string): Promise<T> {
+    const signedIn = (await this.signInReply(phone, password)) as { data: { accessToken?: string } }
+    const reply = await this.request.get(`/api${path}`, { headers: { ...TENANT, authorization: `Bearer ${signedIn.data.accessToken ?? ''}` } })
+    const body = (await reply.json()) as { code: number; data: T }
+    expect(body.code, `the stand-in answers ${path}`).toBe(0)
+    return body.data
+  }
+
   /** The last SMS code sent to a phone for a scene (1 sign-in, 2 recovery, 4 registration). */
   async smsCode(phone: string, scene: 1 | 2 | 3 | 4): Promise<string> {
     const reply = await this.request.get(`/__test/sms/last?phone=${encodeURIComponent(phone)}&scene=${scene}`)

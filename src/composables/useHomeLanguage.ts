@@ -1,0 +1,64 @@
+import { ref } from 'vue'
+import { useI18n } from 'vue-i18n'
+import { api } from '@/api'
+import { hideLoading, reLaunch, setNavigationBarTitle, showToast, showLoading } from '@/platform'
+import { isChineseLanguage } from '@/utils/languageType'
+import { replyMessage } from '@/utils/replyEnvelope'
+import { storedLanguageType, storeLanguage } from '@/utils/session'
+import { textTableOf, type TextTableReply } from '@/utils/textTableReply'
+import { LANGUAGE_LIST, type LanguageEntry } from './useSignInLanguage'
+import { useTexts } from './useTexts'
+
+export const HOME_ROUTE = '/pages/index/index'
+
+function languageName(languageType: unknown): string {
+  return isChineseLanguage(languageType) ? 'CN' : 'EN'
+}
+
+/** What to tell when a reply brought no table: its own message when it is a refusal. */
+function failureMessage(reply: TextTableReply | undefined, fallback: string): string {
+  const body = reply?.data
+  const message = body !== null && typeof body === 'object' ? replyMessage(body) : ''
+  return message || fallback
+}
+
+/**
+ * The home tab's language switch: fetches the chosen language's table and, only when a table came,
+ * stores it with the language and relaunches the home tab in it.
+ */
+export function useHomeLanguage() {
+  const { text } = useTexts()
+  const { t } = useI18n({ useScope: 'global' })
+  const LanName = ref(languageName(storedLanguageType()))
+  const show2 = ref(false)
+
+  /** The label follows the stored language on every show. */
+  function refresh(): void {
+    LanName.value = languageName(storedLanguageType())
+  }
+
+  async function select(entry: LanguageEntry): Promise<void> {
+    show2.value = false
+    LanName.value = entry.name
+    // The home tab draws its own header, so this title is never seen.
+    setNavigationBarTitle({ title: t('message.tabBar.login') })
+    showLoading({ title: text('loading'), mask: true })
+    let reply: TextTableReply | undefined
+    try {
+      reply = await api.shop.getByPort({ languageType: entry.id })
+    } catch {
+      reply = undefined
+    }
+    hideLoading()
+    const table = reply ? textTableOf(reply) : null
+    if (!table) {
+      refresh()
+      showToast({ title: failureMessage(reply, text('languageSwitchFailed')), icon: 'none', duration: 2000 })
+      return
+    }
+    storeLanguage(entry.id, table)
+    reLaunch(HOME_ROUTE)
+  }
+
+  return { LanName, show2, languageList: LANGUAGE_LIST, refresh, select }
+}

@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { hideLoading, reLaunch, setNavigationBarTitle, showToast, showLoading } from '@/platform'
 import { isChineseLanguage } from '@/utils/languageType'
 import { replyMessage } from '@/utils/replyEnvelope'
+import { isSessionExpired } from '@/utils/sessionExpiry'
 import { storedLanguageType, storeLanguage } from '@/utils/session'
 import { textTableOf, type TextTableReply } from '@/utils/textTableReply'
 import { LANGUAGE_LIST, type LanguageEntry } from './useSignInLanguage'
@@ -44,16 +45,18 @@ export function useHomeLanguage() {
     setNavigationBarTitle({ title: t('message.tabBar.login') })
     showLoading({ title: text('loading'), mask: true })
     let reply: TextTableReply | undefined
+    let expired = false
     try {
       reply = await api.shop.getByPort({ languageType: entry.id })
-    } catch {
-      reply = undefined
+    } catch (error) {
+      expired = isSessionExpired(error)
     }
     hideLoading()
     const table = reply ? textTableOf(reply) : null
     if (!table) {
       refresh()
-      showToast({ title: failureMessage(reply, text('languageSwitchFailed')), icon: 'none', duration: 2000 })
+      // An expired sign-in was told by the client, which is on its way to the sign-in page.
+      if (!expired) showToast({ title: failureMessage(reply, text('languageSwitchFailed')), icon: 'none', duration: 2000 })
       return
     }
     storeLanguage(entry.id, table)

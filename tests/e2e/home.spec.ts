@@ -13,8 +13,7 @@ test('the owner sees the shop card, counters and figures as seeded, the strip sc
 
   await expect(home.getByTestId('shop-name')).toHaveText('凌峰汽配出口')
   // shopStar 4.8 with no platform rating: five whole stars, all filled.
-  await expect(home.getByTestId('shop-rating').locator('.van-rate__item')).toHaveCount(5)
-  await expect(home.getByTestId('shop-rating').locator('.van-rate__icon--full')).toHaveCount(5)
+  await expect(home.getByTestId('shop-rating')).toHaveText('★★★★★')
   await expect(home.getByTestId('shop-commission')).toHaveText(`${texts.drawProportionally}：5%`)
   await expect(home.getByTestId('shop-state')).toHaveText(texts.InBusiness)
 

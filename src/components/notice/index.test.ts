@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { api } from '@/api'
 import { clearStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showToast } from '@/platform'
 import { reply, settle } from '@/components/login/loginTestKit'
+import { SessionExpiredError } from '@/utils/sessionExpiry'
 import NoticeStrip from './index.vue'
 
 vi.mock('@/api', () => ({ api: { chat: { getNoticeList: vi.fn() } } }))
@@ -64,6 +65,15 @@ describe('the announcement strip', () => {
     expect(hideLoading).toHaveBeenCalled()
     expect(showToast).toHaveBeenCalledWith({ title: message, icon: 'none' })
     expect(wrapper.findAll('.notice-strip__item')).toHaveLength(0)
+    wrapper.unmount()
+  })
+
+  it('after an expired sign-in closes the overlay and leaves the word to the client', async () => {
+    getNoticeList.mockRejectedValue(new SessionExpiredError())
+    const wrapper = await mountStrip()
+
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 })

@@ -99,7 +99,7 @@ describe('every show of the home tab', () => {
     expect(wrapper.get('[data-testid="shop-name"]').text()).toBe('凌峰汽配出口')
     expect(wrapper.get('[data-testid="shop-commission"]').text()).toContain('：0%')
     expect(wrapper.get('[data-testid="shop-state"]').text()).toBe('zh:InBusiness')
-    expect(wrapper.findAll('[data-testid="shop-rating"] .van-rate__item')).toHaveLength(4)
+    expect(wrapper.get('[data-testid="shop-rating"]').text()).toBe('★★★★')
   })
 })
 

@@ -21,10 +21,10 @@ test('the owner sees the shop card, counters and figures as seeded, the strip sc
   await expect(home.getByTestId('counter-listedShowcase')).toContainText(String(slots.showcaseNums))
   await expect(home.getByTestId('counter-paymentBidding')).toContainText(String(slots.biddingWaitPay))
 
-  // Mixed forms: a number, a text, 0 and the text "null" ("0" for both of the last).
+  // Mixed forms: numbers, texts and the text "null", which shows "0".
   await expect(home.getByTestId('counter-toBePaid').locator('strong')).toHaveText(String(figures.unpaid))
   await expect(home.getByTestId('counter-toBeShipped').locator('strong')).toHaveText(String(figures.unshipped))
-  await expect(home.getByTestId('counter-waitReceiving').locator('strong')).toHaveText('0')
+  await expect(home.getByTestId('counter-waitReceiving').locator('strong')).toHaveText(String(figures.unreceived))
   await expect(home.getByTestId('figure-shopNum')).toHaveText('0')
   await expect(home.getByTestId('figure-orderNum')).toHaveText(String(figures.orderNum))
   await expect(home.getByTestId('panel-sevenMoney')).toHaveText(`${String(figures.sevenMoney)}￥`)

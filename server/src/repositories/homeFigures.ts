@@ -51,16 +51,16 @@ export class HomeFigureRepository implements Repository {
     return { date: figures.map((f) => dayLabel(f.day)), orderNum, totalOrderNum: orderNum.reduce((a, b) => a + b, 0) }
   }
 
-  /** The counters mix numbers and texts, as the order service sends them. */
-  orderNums(shopId: number): ShopOrderNums {
+  /** The counters mix numbers and texts, as the order service sends them; `waiting` counts the open orders. */
+  orderNums(shopId: number, waiting: { unpaid: number; unshipped: number; unreceived: number }): ShopOrderNums {
     const counter = this.counters.get(shopId)
     const money = (days: number) => cents(this.moneySeries(shopId, days).orderMoney.reduce((a, b) => a + b, 0))
     const orders = (days: number) => this.countSeries(shopId, days).orderNum.reduce((a, b) => a + b, 0)
     const allOrders = (counter?.earlierOrders ?? 0) + orders(30)
     return {
-      unpaid: counter?.unpaid ?? 0,
-      unshipped: String(counter?.unshipped ?? 0),
-      unreceived: counter?.unreceived ?? 0,
+      unpaid: waiting.unpaid,
+      unshipped: String(waiting.unshipped),
+      unreceived: sumOrNull(waiting.unreceived),
       orderNum: String(allOrders),
       oderMoney: cents((counter?.earlierMoney ?? 0) + money(30)),
       shopNum: sumOrNull(counter?.collectors ?? 0),

@@ -43,6 +43,13 @@ export class OrderRepository implements Repository {
     return page(structuredClone(matching), query)
   }
 
+  /** How many of the shop's orders wait for payment, for shipment and for receipt, as the dashboard counts them. */
+  waitingCounts(shopId: number): { unpaid: number; unshipped: number; unreceived: number } {
+    const own = [...this.orders.values()].filter((order) => order.shopId === shopId)
+    const count = (status: number) => own.filter((order) => order.orderStatus === status).length
+    return { unpaid: count(Status.unpaid), unshipped: count(Status.paid), unreceived: count(Status.shipped) }
+  }
+
   /** Whether an order line belongs to one of the shop's orders. */
   hasLine(shopId: number, orderDetailId: number): boolean {
     for (const order of this.orders.values()) {

@@ -50,11 +50,20 @@ describe('dashboard counters', () => {
     const { data } = (await get('/admin-api/mall/order/getShopOrderNums?shopId=1001')).body
     const week = (await get('/admin-api/mall/home/getShopPcOrderMoneyData?day=7&shopId=1001')).body.data
     const month = (await get('/admin-api/mall/home/getShopPcOrderNumData?day=30&shopId=1001')).body.data
-    expect(data).toMatchObject({ unpaid: 3, unshipped: '5', unreceived: 0, shopNum: 'null' })
+    const listed = async (status: number) =>
+      (await get(`/admin-api/mall/order/appPage?pageNo=1&pageSize=10&shopId=1001&orderStatus=${status}`)).body.data.total
+    expect(data).toMatchObject({ unpaid: await listed(1), unshipped: String(await listed(2)), unreceived: await listed(3), shopNum: 'null' })
     expect(data.sevenMoney).toBe(week.totalOrderMoney.toFixed(2))
     expect(data.thiOrderNum).toBe(month.totalOrderNum)
     expect(typeof data.fifthOrderNum).toBe('string')
     expect(Number(data.orderNum)).toBe(412 + month.totalOrderNum)
+  })
+
+  it('counts an unpaid order one less once it is cancelled', async () => {
+    const before = (await get('/admin-api/mall/order/getShopOrderNums?shopId=1001')).body.data.unpaid
+    const [unpaid] = (await get('/admin-api/mall/order/appPage?pageNo=1&pageSize=10&shopId=1001&orderStatus=1')).body.data.list
+    await call(server.app, 'PUT', '/api/admin-api/mall/order/update', { token, body: { orderId: unpaid.orderId, orderStatus: 5 } })
+    expect((await get('/admin-api/mall/order/getShopOrderNums?shopId=1001')).body.data.unpaid).toBe(before - 1)
   })
 
   it('counts the slots and the won bids still to pay', async () => {

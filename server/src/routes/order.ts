@@ -40,7 +40,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 
   app.get('/admin-api/mall/order/getShopOrderNums', { schema: { querystring: ShopQuery, response: replyOf(ShopOrderNums) } }, async (request) =>
-    ok(app.repos.homeFigures.orderNums(request.account.shopId)),
+    ok(app.repos.homeFigures.orderNums(request.account.shopId, app.repos.orders.waitingCounts(request.account.shopId))),
   )
 }
 

@@ -10,12 +10,9 @@ export interface DailyFigure {
   orders: number
 }
 
-/** The shop's order counters as the order service keeps them, beside the daily trade. */
+/** What the dashboard counts beside the daily trade and the orders themselves. */
 export interface OrderCounters {
   shopId: number
-  unpaid: number
-  unshipped: number
-  unreceived: number
   /** orders and money before the last 30 days */
   earlierOrders: number
   earlierMoney: number
@@ -45,7 +42,7 @@ export function dailyFigureSeed(context: SeedContext): DailyFigure[] {
 
 export function orderCounterSeed(): OrderCounters[] {
   return [
-    { shopId: DemoShopIds.demo, unpaid: 3, unshipped: 5, unreceived: 0, earlierOrders: 412, earlierMoney: 386420.5, collectors: 0 },
-    { shopId: DemoShopIds.refused, unpaid: 0, unshipped: 0, unreceived: 0, earlierOrders: 0, earlierMoney: 0, collectors: 0 },
+    { shopId: DemoShopIds.demo, earlierOrders: 412, earlierMoney: 386420.5, collectors: 0 },
+    { shopId: DemoShopIds.refused, earlierOrders: 0, earlierMoney: 0, collectors: 0 },
   ]
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
-import { useI18n } from 'vue-i18n'
 import { api } from '@/api'
+import { packText } from '@/lang'
 import { hideLoading, reLaunch, setNavigationBarTitle, showToast, showLoading } from '@/platform'
 import { isChineseLanguage } from '@/utils/languageType'
 import { replyMessage } from '@/utils/replyEnvelope'
@@ -29,7 +29,6 @@ function failureMessage(reply: TextTableReply | undefined, fallback: string): st
  */
 export function useHomeLanguage() {
   const { text } = useTexts()
-  const { t } = useI18n({ useScope: 'global' })
   const LanName = ref(languageName(storedLanguageType()))
   const show2 = ref(false)
 
@@ -42,7 +41,7 @@ export function useHomeLanguage() {
     show2.value = false
     LanName.value = entry.name
     // The home tab draws its own header, so this title is never seen.
-    setNavigationBarTitle({ title: t('message.tabBar.login') })
+    setNavigationBarTitle({ title: packText('message.tabBar.login') ?? '' })
     showLoading({ title: text('loading'), mask: true })
     let reply: TextTableReply | undefined
     let expired = false

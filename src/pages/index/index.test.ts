@@ -4,7 +4,6 @@ import { api } from '@/api'
 import { clearStorageSync, getStorageSync, hideLoading, reLaunch, setStorageSync, setTabBarItem, showLoading, showToast, tabBarItems } from '@/platform'
 import { mountPage } from '@/platform/testing'
 import { onAppEvent } from '@/utils/appEvents'
-import { createMessageCatalogue } from '@/lang'
 import { deferred, reply, settle } from '@/components/login/loginTestKit'
 import LanguageSheet from '@/components/login/LanguageSheet.vue'
 import { LANGUAGE_LIST } from '@/composables/useSignInLanguage'
@@ -36,7 +35,7 @@ let wrapper: VueWrapper
 let runHook: (kind: 'show') => void
 
 function mountHome() {
-  const mounted = mountPage(Home, { route: 'pages/index/index', mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } } })
+  const mounted = mountPage(Home, { route: 'pages/index/index' })
   wrapper = mounted.wrapper
   runHook = mounted.runHook
 }

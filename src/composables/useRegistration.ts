@@ -8,12 +8,12 @@ import { callApi } from '@/utils/callApi'
 import { useConsent } from './useConsent'
 import { useSubmit } from './useSubmit'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
+import { useTexts } from './useTexts'
 import { useUploadList, type DeleteEvent } from './useUploadList'
 
 export interface UseRegistrationOptions {
   /** dialling code without "+" */
-  zone: Ref<string>
-  text: (key: TextKey) => string
+  zone: Readonly<Ref<string>>
   /** runs after the back-end accepted the application */
   onRegistered: () => void
 }
@@ -41,14 +41,14 @@ const CHECKS: ReadonlyArray<[(form: ShopRegistration, repetition: string | null)
 
 /** The registration tab: the application form of a new shop. */
 export function useRegistration(options: UseRegistrationOptions) {
-  const { text } = options
+  const { text } = useTexts()
   const registerParams = ref<ShopRegistration>(emptyRegistration())
   const password_repetition = ref<string | null>(null)
   const btnLoading = ref(false)
   const visual = ref<1 | 2>(1)
   const visualTwo = ref<1 | 2>(1)
-  const consent = useConsent({ value: '2', text })
-  const smsCode = useSmsCodeRequest({ scene: 4, phone: () => registerParams.value.phone, prefix: () => options.zone.value, text })
+  const consent = useConsent({ value: '2' })
+  const smsCode = useSmsCodeRequest({ scene: 4, phone: () => registerParams.value.phone, prefix: () => options.zone.value })
   const logo = useUploadList({ variant: 'returnsPath', text, onChoiceStored: syncShopLogo })
   /** An application sent while its logo is on the way would go without it. */
   const logoUploading = computed(() => logo.fileList.value.some((item) => item.status === 'uploading'))

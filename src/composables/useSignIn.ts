@@ -1,14 +1,14 @@
-import { onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
+import { onScopeDispose, ref, type Ref } from 'vue'
 import { api } from '@/api'
 import { isolate } from '@/utils/isolate'
-import type { InterfaceTextTable, SignInResult } from '@contract'
-import type { TextKey } from '@/lang/textKeys'
+import type { SignInResult } from '@contract'
 import { navigateTo, showPageMessage, showToast, switchTab } from '@/platform'
 import { callApi, type CallOutcome } from '@/utils/callApi'
 import { storeAccount, storeLanguage, storeTextTable, storeToken, wipeStore } from '@/utils/session'
 import { useConsent } from './useConsent'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
 import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
 
 export const HOME_TAB = '/pages/index/index'
 const REAPPLY_PAGE = '/pages/store/storeSet'
@@ -16,11 +16,8 @@ const REFUSAL_MS = 3000
 const FORGOTTEN_PASSWORD_PAGE = '/pages/login/forgetPassword'
 
 export interface UseSignInOptions {
-  languageValue: Ref<number | string>
-  languageForm: Ref<InterfaceTextTable>
   /** dialling code without "+" */
-  zone: Ref<string>
-  text: (key: TextKey) => string
+  zone: Readonly<Ref<string>>
 }
 
 export interface SignInFields {
@@ -40,13 +37,14 @@ function causeText(cause: unknown): string {
 
 /** The sign-in tab: password or SMS-code sign-in and where the app goes after it. */
 export function useSignIn(options: UseSignInOptions) {
-  const { text } = options
+  // The sign-in page's own table and language: they are what an attempt keeps after the wipe.
+  const { text, languageForm, languageType } = useTexts()
   const loginParams = ref<SignInFields>(emptyFields())
   const loginByPass = ref(true)
   const btnLoginLoading = ref(false)
   const visualLogin = ref<1 | 2>(1)
-  const consent = useConsent({ value: '1', text })
-  const loginCode = useSmsCodeRequest({ scene: 1, phone: () => loginParams.value.phone, prefix: () => options.zone.value, text })
+  const consent = useConsent({ value: '1' })
+  const loginCode = useSmsCodeRequest({ scene: 1, phone: () => loginParams.value.phone, prefix: () => options.zone.value })
   let reapplyTimer: ReturnType<typeof setTimeout> | undefined
 
   function resetFields(): void {
@@ -59,14 +57,14 @@ export function useSignIn(options: UseSignInOptions) {
 
   /** The forgotten-password pages read their texts from the store. */
   function navTo(): void {
-    storeTextTable(options.languageForm.value)
+    storeTextTable(languageForm.value)
     navigateTo(FORGOTTEN_PASSWORD_PAGE)
   }
 
   /** Every attempt starts from a clean store that keeps only the page's language. */
   function startClean(): void {
     wipeStore()
-    storeLanguage(options.languageValue.value, options.languageForm.value)
+    storeLanguage(languageType.value, languageForm.value)
   }
 
   function refuse(result: SignInResult, byPassword: boolean): void {
@@ -132,6 +130,3 @@ export function useSignIn(options: UseSignInOptions) {
     toLogin,
   }
 }
-
-export type SignIn = ReturnType<typeof useSignIn>
-export const SIGN_IN: InjectionKey<SignIn> = Symbol('sign-in tab')

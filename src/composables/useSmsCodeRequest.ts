@@ -1,17 +1,16 @@
 import { api } from '@/api'
 import type { SmsScene } from '@contract'
-import type { TextKey } from '@/lang/textKeys'
 import { showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { useCountdown } from './useCountdown'
 import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
 
 export interface UseSmsCodeRequestOptions {
   scene: SmsScene
   phone: () => string | null | undefined
   /** dialling code without "+" */
   prefix: () => string
-  text: (key: TextKey) => string
 }
 
 /**
@@ -19,12 +18,13 @@ export interface UseSmsCodeRequestOptions {
  * Taps while counting or while a request is out are ignored, so no second SMS goes out.
  */
 export function useSmsCodeRequest(options: UseSmsCodeRequestOptions) {
+  const { text } = useTexts()
   const { counting, secondsShown, start, stop } = useCountdown()
   const { busy: sending, submit: requestCode } = useSubmit(async () => {
     if (counting.value) return
     const mobile = options.phone()
     if (!mobile) {
-      showPageMessage(options.text('inputPheno'))
+      showPageMessage(text('inputPheno'))
       return
     }
     const outcome = await callApi(() => api.login.sendCode({ mobile, scene: options.scene, prefix: options.prefix() }))

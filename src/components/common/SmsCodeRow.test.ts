@@ -1,12 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { SIGN_IN_LANGUAGE } from '@/composables/useSignInLanguage'
+import { setStorageSync } from '@/platform'
 import SmsCodeRow from './SmsCodeRow.vue'
+
+beforeEach(() => {
+  localStorage.clear()
+  setStorageSync('languageData', JSON.stringify({ codeConfigBox: 'zh:codeConfigBox', obtainCode: 'zh:obtainCode', codeConfig: 'zh:codeConfig' }))
+})
 
 function mountRow(props: Partial<InstanceType<typeof SmsCodeRow>['$props']> = {}) {
   return mount(SmsCodeRow, {
     props: { modelValue: null, placeholderKey: 'codeConfigBox', idleKey: 'obtainCode', counting: false, secondsShown: 60, ...props },
-    global: { provide: { [SIGN_IN_LANGUAGE as symbol]: { text: (key: string) => `zh:${key}` } } },
   })
 }
 

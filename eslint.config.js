@@ -1,6 +1,26 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+// The app takes only the types of the shared contract, so no schema code enters its bundle.
+const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
+const contractPatterns = { group: ['typebox', 'typebox/*', '**/contract/*'], message: 'Import the contract with `import type` from @contract.', allowTypeImports: true }
+
+function restrictions(...patterns) {
+  return { paths: [contractPath], patterns: [contractPatterns, ...patterns] }
+}
+
+const noTestKits = [{ group: ['@/test/*', 'vitest', '@vue/test-utils'], message: 'Test kits and test tools are for tests only.' }]
+
+// Pages, components and the rest of the app use the platform through its index; start-up also through its start file.
+const appRules = [{ regex: '^(@|\\.{1,2})/platform/(?!start$)', message: 'Import the platform through @/platform.' }]
+
+// The platform imports nothing of the app: it is handed the page table and the page setup at start.
+const platformRules = [
+  { regex: '^@/(?!platform(/|$))', message: 'The platform imports nothing of the app.' },
+  { regex: '^@contract', message: 'The platform imports nothing of the app.' },
+]
+const outOfPlatform = (depth) => ({ regex: `^(\\.\\./){${depth},}`, message: 'The platform imports nothing of the app.' })
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'bench-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/assets/generated/**'] },
   pluginVue.configs['flat/recommended'],
@@ -14,17 +34,21 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Import boundaries: the platform sits below the app, test kits only in tests, the contract as types only.
   {
-    // The app takes only the types of the shared contract, so no schema code enters its bundle.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }],
-          patterns: [{ group: ['typebox', 'typebox/*', '**/contract/*'], message: 'Import the contract with `import type` from @contract.', allowTypeImports: true }],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)] },
+  },
+  {
+    files: ['src/platform/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...platformRules, outOfPlatform(1), ...noTestKits)] },
+  },
+  {
+    files: ['src/platform/*/**/*.ts', 'src/platform/*/**/*.vue'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...platformRules, outOfPlatform(2), ...noTestKits)] },
+  },
+  {
+    files: ['src/**/*.test.ts', 'src/test/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions()] },
   },
 )

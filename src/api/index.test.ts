@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubFetch } from '@/utils/httpTesting'
+import { stubFetch } from '@/test/httpTesting'
 import { api } from '.'
 
 const REST = 'http://localhost:3000/api'

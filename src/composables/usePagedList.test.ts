@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync, showPageMessage, stopPullDownRefresh } from '@/platform'
 import { runHooks } from '@/platform/pageContext'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { usePagedList, type PageKey, type Paging } from './usePagedList'
 
 vi.mock('@/platform', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, effectScope, h, nextTick, ref } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { setSystemName } from '@/platform/systemInfo'
 import { resetPermissions } from '@/platform/permissions'
 import UploadBox from '@/components/common/UploadBox.vue'

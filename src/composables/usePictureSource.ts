@@ -28,9 +28,7 @@
  *   // <PermissionPopup ref="prompt" type="top" :permissionID="source.permissionID.value" :attrs="languageForm" @change-auth="source.changeAuth" />
  */
 import { onScopeDispose, reactive, ref, shallowRef, type ShallowRef } from 'vue'
-import { isAndroid, onUnload } from '@/platform'
-import type { PictureSource } from '@/platform/chooser'
-import type { PermissionId } from '@/platform/permissions'
+import { isAndroid, onUnload, type PictureSource, type PermissionId } from '@/platform'
 
 export interface PictureTarget {
   /** Android: the sheet opens only while this answers true (room for another picture); always by default */

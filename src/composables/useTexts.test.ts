@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { providePageTexts, textsOf, useTexts, type PageTexts } from './useTexts'
 
 afterEach(() => clearStorageSync())

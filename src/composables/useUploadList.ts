@@ -28,8 +28,7 @@
  */
 import { computed, onScopeDispose, shallowRef } from 'vue'
 import type { TextKey } from '@/lang/textKeys'
-import { showPageMessage } from '@/platform'
-import { releaseLocalPath, type ChosenFile } from '@/platform/chooser'
+import { showPageMessage, releaseLocalPath, type ChosenFile } from '@/platform'
 import { isChineseLanguage } from '@/utils/languageType'
 import { storedLanguageType, storedTextTable } from '@/utils/session'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'

@@ -34,3 +34,20 @@ export type { SocketMessage } from './socket'
 export { installPageSetup } from './pageSetup'
 export { previewImage, type PreviewImageOptions } from './imagePreview'
 export { usePagePresence } from './pagePresence'
+export { diagnose } from './diagnose'
+export {
+  chooseFiles,
+  chooseImage,
+  chooseVideo,
+  readVideoDuration,
+  releaseLocalPath,
+  fileAtLocalPath,
+  type ChosenFile,
+  type PictureSource,
+} from './chooser'
+export { answerPermissionRequest, pendingPermission, requestPermission, hasPermission, type PermissionId } from './permissions'
+export { canvasPoint, measureCanvas, prepareCanvas, type CanvasBox, type CanvasPoint } from './canvas'
+export { onUnhandledRejection } from './rejections'
+export { connectSocket, type SocketTask } from './socket'
+export { uploadFile, UploadTransportError, type UploadFileOptions, type UploadFileReply } from './upload'
+export { sendHttp, REQUEST_TIMEOUT_MS, type HttpFailure, type HttpMethod, type HttpReply } from './http'

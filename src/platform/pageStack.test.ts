@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { PAGE_TABLE } from '@/pages/pageTable'
-import { installPageTable } from './pageTable'
+import { installStubPages } from '@/test/stubPages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
@@ -20,7 +19,7 @@ import {
 const stub = { page: undefined as Component | undefined }
 
 // Every route of the app's table, each showing the recording page below.
-installPageTable(PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: stub.page as Component }) })))
+installStubPages(() => stub.page as Component)
 
 const log: string[] = []
 const backBlockedOn = new Set<string>()

@@ -1,5 +1,5 @@
 import { shallowReactive, computed } from 'vue'
-import { diagnose } from '@/utils/diagnose'
+import { diagnose } from './diagnose'
 import { pageDrawn } from './splash'
 import { entryRoute, findPage } from './pageTable'
 import { parseUrl } from './address'

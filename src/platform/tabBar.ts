@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { diagnose } from '@/utils/diagnose'
+import { diagnose } from './diagnose'
 
 export interface TabBarItem {
   route: string

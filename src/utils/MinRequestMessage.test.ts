@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
-import { jsonResponse, registerClientTestHooks, stubFetch } from './httpTesting'
+import { jsonResponse, registerClientTestHooks, stubFetch } from '@/test/httpTesting'
 import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
 import { isSessionExpired } from './sessionExpiry'

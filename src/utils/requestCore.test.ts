@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
 import { sendHttp } from '@/platform/http'
-import { jsonResponse, neverAnswered, registerClientTestHooks, stubFetch } from './httpTesting'
+import { jsonResponse, neverAnswered, registerClientTestHooks, stubFetch } from '@/test/httpTesting'
 import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
 import { SessionExpiredError } from './sessionExpiry'

@@ -1,6 +1,5 @@
 import type { App, ComponentPublicInstance } from 'vue'
-import { REQUEST_TIMEOUT_MS, sendHttp, type HttpFailure, type HttpMethod, type HttpReply } from '@/platform/http'
-import { diagnose } from './diagnose'
+import { REQUEST_TIMEOUT_MS, sendHttp, type HttpFailure, type HttpMethod, type HttpReply, diagnose } from '@/platform'
 import { buildQuery, withQuery } from './encode'
 import { expireSession, isExpiredBody } from './sessionExpiry'
 import { bearerHeader } from './storageCache'

@@ -1,5 +1,4 @@
-import { reLaunch, showToast } from '@/platform'
-import { onUnhandledRejection } from '@/platform/rejections'
+import { reLaunch, showToast, onUnhandledRejection } from '@/platform'
 import { forgetSignIn } from './session'
 
 const EXPIRED_MESSAGE = '登录失效,请重新登录!'

@@ -1,5 +1,5 @@
 import { API_BASE_IMG_URL, API_BASE_URL } from '@/utils/apiConfig'
-import { uploadFile, UploadTransportError } from '@/platform/upload'
+import { uploadFile, UploadTransportError } from '@/platform'
 import { isSuccessReply } from '@/utils/replyEnvelope'
 import type { UploadResult } from '@contract'
 

@@ -1,6 +1,5 @@
-import { connectSocket, type SocketMessage, type SocketTask } from '@/platform/socket'
+import { connectSocket, type SocketMessage, type SocketTask, diagnose } from '@/platform'
 import { emitAppEvent } from './appEvents'
-import { diagnose } from './diagnose'
 
 const SOURCE = 'utils/websocket.ts'
 const RECONNECT_DELAY_MS = 5000

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { getStorageSync, showModal, showPageMessage, showToast } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { setSystemName } from '@/platform/systemInfo'
 import { resetPermissions } from '@/platform/permissions'
 import { sendFileToStore } from '@/utils/storedFile'
 import LoginPage from '@/pages/login/login.vue'
-import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from './loginTestKit'
+import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from '@/test/loginTestKit'
 
 const { chooseFiles } = vi.hoisted(() => ({ chooseFiles: vi.fn() }))
 vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath: vi.fn(), fileAtLocalPath: vi.fn() }))
@@ -16,8 +16,8 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
   sendFileToStore: vi.fn(),
 }))
 
-vi.mock('@/api', async () => (await import('./signInMocks')).signInApi())
-vi.mock('@/platform', async (importOriginal) => (await import('./signInMocks')).signInPlatform(await importOriginal<object>()))
+vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
+vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
 
 const VALID = {
   shopName: '青山汽配',

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { Component } from 'vue'
 import type { DOMWrapper } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { clearStorageSync, setNavigationBarTitle, setStorageSync } from '@/platform'
 import privacy from './privacy.vue'
 import userAgreement from './userAgreement.vue'

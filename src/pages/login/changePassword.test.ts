@@ -11,8 +11,8 @@ import {
   showPageMessage,
   showToast,
 } from '@/platform'
-import { mountPage } from '@/platform/testing'
-import { reply, settle, typeInto } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwd: vi.fn() } } }))

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { getStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showModal, showPageMessage, showToast, switchTab } from '@/platform'
-import { mountPage } from '@/platform/testing'
-import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, typeInto } from '@/test/loginTestKit'
 import LoginPage from './login.vue'
 
-vi.mock('@/api', async () => (await import('@/components/login/signInMocks')).signInApi())
-vi.mock('@/platform', async (importOriginal) => (await import('@/components/login/signInMocks')).signInPlatform(await importOriginal<object>()))
+vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
+vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
 
 const zh = textTable('zh')
 const en = textTable('en')

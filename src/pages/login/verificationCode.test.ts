@@ -12,8 +12,8 @@ import {
   showPageMessage,
   showToast,
 } from '@/platform'
-import { mountPage } from '@/platform/testing'
-import { deferred, reply, settle, typeInto } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { deferred, reply, settle, typeInto } from '@/test/loginTestKit'
 import VerificationCode from './verificationCode.vue'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
-import { PAGE_TABLE } from '@/pages/pageTable'
-import { installPageTable } from '../pageTable'
+import { installStubPages } from '@/test/stubPages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
@@ -12,7 +11,7 @@ import { setTabBarItem, tabBarItems, TAB_BAR_STYLE } from '../tabBar'
 const stub = { page: undefined as Component | undefined }
 
 // Every route of the app's table, each showing the recording page below.
-installPageTable(PAGE_TABLE.map((entry) => ({ ...entry, load: async () => ({ default: stub.page as Component }) })))
+installStubPages(() => stub.page as Component)
 
 const log: string[] = []
 

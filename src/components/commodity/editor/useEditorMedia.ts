@@ -5,8 +5,7 @@
  * While anything uploads the product is not saved (see `uploading`).
  */
 import { computed, onScopeDispose, ref } from 'vue'
-import { showPageMessage } from '@/platform'
-import { chooseVideo, readVideoDuration, releaseLocalPath, type PictureSource } from '@/platform/chooser'
+import { showPageMessage, chooseVideo, readVideoDuration, releaseLocalPath, type PictureSource } from '@/platform'
 import { usePictureSource } from '@/composables/usePictureSource'
 import { useUploadList, type UploadItem } from '@/composables/useUploadList'
 import { sendFileToStore } from '@/utils/storedFile'

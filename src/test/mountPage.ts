@@ -1,8 +1,8 @@
 import { defineComponent, h, provide, type Component } from 'vue'
 import { mount, type MountingOptions } from '@vue/test-utils'
-import { findPage } from './pageTable'
-import PageScope from './frame/PageScope.vue'
-import { createPageInstance, runHooks, PAGE_CONTEXT, type PageInstance } from './pageContext'
+import { findPage } from '@/platform/pageTable'
+import PageScope from '@/platform/frame/PageScope.vue'
+import { createPageInstance, runHooks, PAGE_CONTEXT, type PageInstance } from '@/platform/pageContext'
 
 /**
  * Mounts one page in isolation the way the page stack would: its hooks are registered

@@ -5,6 +5,9 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compression } from 'vite-plugin-compression2'
 import { vantIconFont } from './build/vantIconFont.ts'
 
+// Where `npm run dev:server` listens.
+const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 3000}`
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -31,14 +34,32 @@ export default defineConfig({
   build: {
     target: 'es2022',
   },
+  // `npm run dev`: the stand-in (`npm run dev:server`) answers every back-end path.
+  server: {
+    proxy: Object.fromEntries(
+      ['/api', '/chat', '/img', '/websocket'].map((path) => [path, { target: standIn, ws: path === '/websocket', changeOrigin: true }]),
+    ),
+  },
   test: {
-    environment: 'happy-dom',
-    include: ['contract/**/*.test.ts', 'src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     // Servers start and passwords are hashed for real; on a busy machine that takes longer than the default 5 s.
     testTimeout: 15_000,
     clearMocks: true,
-    // The kit's style imports only resolve when the kit goes through Vite's transform.
-    server: { deps: { inline: ['vant'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+          // The kit's style imports only resolve when the kit goes through Vite's transform.
+          server: { deps: { inline: ['vant'] } },
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'stand-in', environment: 'node', include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+    ],
   },
 })

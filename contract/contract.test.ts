@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { Value } from 'typebox/value'
 import { Order, Product, ShopRegistrationBody, SmsCodeRequest } from './index.ts'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { atLeast, atMost, formatTable, overallVerdict, routeSplit, splitVerdict } from './report.ts'
 import type { Row } from './measures/types.ts'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import Fastify from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'

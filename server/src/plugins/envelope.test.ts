@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { LOGIN, signIn, startTestServer, type TestServer } from '../testSupport.ts'
 import { validationMessage } from './envelope.ts'

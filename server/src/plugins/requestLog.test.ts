@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { LOGIN, startTestServer, type TestServer } from '../testSupport.ts'
 import { TOO_DEEP, UNPARSED, maskPasswords } from './requestLog.ts'

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import type { Limits } from '../limits.ts'
 import WebSocket from 'ws'

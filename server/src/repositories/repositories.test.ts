@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SeedClock } from '../seed/clock.ts'
 import { Repositories } from './index.ts'

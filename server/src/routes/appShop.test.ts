@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode, startTestServer, type TestServer } from '../testSupport.ts'
 

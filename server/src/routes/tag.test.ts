@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { call, startTestServer, type TestServer } from '../testSupport.ts'
 import { readTextTable } from '../seed/texts/index.ts'

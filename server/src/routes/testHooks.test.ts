@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import { LOGIN, REGISTER, SEND_CODE, call, smsCode, startTestServer, type TestServer } from '../testSupport.ts'
 

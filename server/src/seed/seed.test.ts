@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { page } from '../repositories/page.ts'
 import { SeedClock, formatDateTime, formatDay } from './clock.ts'

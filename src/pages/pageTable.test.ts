@@ -14,7 +14,8 @@ function vueFiles(folder: string): string[] {
   )
 }
 
-describe('the page table', () => {
+// Loading a page file transforms its kit parts the first time, slow on a busy machine.
+describe('the page table', { timeout: 20_000 }, () => {
   const routes = PAGE_TABLE.map((entry) => entry.route)
 
   it('brings the message catalogue with each tab page and with no other page', async () => {

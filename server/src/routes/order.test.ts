@@ -25,7 +25,7 @@ beforeEach(async () => {
 })
 
 async function listPage(query: Record<string, string | number>) {
-  const text = new URLSearchParams(Object.entries({ pageNo: 1, pageSize: 10, shopId: 1001, ...query }).map(([k, v]) => [k, String(v)]))
+  const text = new URLSearchParams(Object.entries({ pageNo: 1, pageSize: 10, shopId: 1001, ...query }).map(([k, v]): [string, string] => [k, String(v)]))
   return call(server.app, 'GET', `${PAGE}?${text}`, { token })
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createPageInstance } from './pageContext'
 import { pageStack, resetPagesForTesting } from './pageStack'
-import { mountPage } from './testing'
+import { mountPage } from '@/test/mountPage'
 import { usePagePresence } from './pagePresence'
 
 afterEach(() => resetPagesForTesting())

@@ -1,6 +1,5 @@
 import { onScopeDispose, shallowRef } from 'vue'
-import { hideLoading, showLoading, showToast } from '@/platform'
-import { chooseImage, releaseLocalPath, type PictureSource } from '@/platform/chooser'
+import { chooseImage, hideLoading, releaseLocalPath, showLoading, showToast, type PictureSource } from '@/platform'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'
 import { failedMessage } from './useUploadList'
 

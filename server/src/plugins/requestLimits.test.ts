@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { connect } from 'node:net'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'

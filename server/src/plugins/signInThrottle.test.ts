@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN, call, startTestServer, type TestServer } from '../testSupport.ts'
 import { SeedClock } from '../seed/clock.ts'

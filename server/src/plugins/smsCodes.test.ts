@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Limits } from '../limits.ts'
 import { DEFAULT_LIMITS } from '../limits.ts'

@@ -3,9 +3,9 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { ProductAttribute } from '@contract'
 import { api } from '@/api'
 import { clearStorageSync, setNavigationBarTitle, setStorageSync, showToast } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
-import { deferred, reply, settle } from '@/components/login/loginTestKit'
+import { deferred, reply, settle } from '@/test/loginTestKit'
 import AddParameter from './addParameter.vue'
 
 vi.mock('@/api', () => ({ api: { commodity: { getAttributesById: vi.fn(), getAreaList: vi.fn() } } }))

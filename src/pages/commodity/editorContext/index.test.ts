@@ -3,9 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { clearStorageSync, setNavigationBarTitle, setStorageSync } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
-import { deferred, settle } from '@/components/login/loginTestKit'
+import { deferred, settle } from '@/test/loginTestKit'
 import RichTextEditor from '@/components/commodity/description/RichTextEditor.vue'
 import EditorContext from './index.vue'
 

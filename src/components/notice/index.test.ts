@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { api } from '@/api'
 import { clearStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showToast } from '@/platform'
-import { reply, settle } from '@/components/login/loginTestKit'
+import { reply, settle } from '@/test/loginTestKit'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
 import NoticeStrip from './index.vue'
 

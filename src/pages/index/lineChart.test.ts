@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
 import { clearStorageSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
-import { mountPage } from '@/platform/testing'
-import { reply, settle } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { reply, settle } from '@/test/loginTestKit'
 import LineChart from './lineChart.vue'
 
 vi.mock('@/api', () => ({ api: { index: { getShopPcOrderMoneyData: vi.fn(), getShopPcOrderNumData: vi.fn() } } }))

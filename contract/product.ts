@@ -173,6 +173,17 @@ export const DiscountForm = Type.Object({
 })
 export type DiscountForm = Static<typeof DiscountForm>
 
+/** What the status endpoint takes: a state change, a discount form, or a whole product carrying its edited discount. */
+export const ProductStatusUpdate = Type.Object({
+  productId: idInput('商品编号'),
+  showInShelve: Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 2 })], { title: '商品状态' })),
+  disCount: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 20 })], { title: '折扣' }))),
+  disCountStock: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 20 })], { title: '活动库存' }))),
+  disCountStartTime: Type.Optional(Nullable(Type.String({ maxLength: 19, title: '活动开始时间' }))),
+  disCountEndTime: Type.Optional(Nullable(Type.String({ maxLength: 19, title: '活动结束时间' }))),
+})
+export type ProductStatusUpdate = Static<typeof ProductStatusUpdate>
+
 export const ProductCategory = Type.Object({ productCategoryId: Id, categoryName: Type.String() })
 export type ProductCategory = Static<typeof ProductCategory>
 

@@ -27,6 +27,7 @@ import { appShopResource } from './routes/appShop.ts'
 import { attributeResource } from './routes/attribute.ts'
 import { attributeChildResource } from './routes/attributeChild.ts'
 import { attributeTemplateResource } from './routes/attributeTemplate.ts'
+import { attributeTemplateChildResource } from './routes/attributeTemplateChild.ts'
 import { chatMessagesResource } from './routes/chatMessages.ts'
 import { chatRoomsResource } from './routes/chatRooms.ts'
 import { commentResource } from './routes/comment.ts'
@@ -104,6 +105,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         attributeResource,
         attributeChildResource,
         attributeTemplateResource,
+        attributeTemplateChildResource,
         districtResource,
         merchantPortResource,
         orderResource,

@@ -30,7 +30,8 @@ const http = new MinRequest()
 export const commodity = {
   getList: (params: ProductPageQuery) =>
     http.get<ReplyEnvelope<PagedList<Product>>>('/admin-api/mall/product/appPage', params),
-  getProductDetailData: (params: ProductQuery) => http.get<ReplyEnvelope<Product>>('/admin-api/mall/product/get', params),
+  /** Shares its endpoint with `discount.getDiscount`: `data` is null for a product the shop does not have. */
+  getProductDetailData: (params: ProductQuery) => http.get<ReplyEnvelope<Product | null>>('/admin-api/mall/product/get', params),
   createData: (params: ProductDraft) => http.post<ReplyEnvelope>('/admin-api/mall/product/create', params),
   updateData: (params: ProductDraft) => http.put<ReplyEnvelope>('/admin-api/mall/product/update', params),
   updateProductStatus: (params: ProductStatusChange) =>

@@ -96,12 +96,14 @@ describe('product list', () => {
 })
 
 describe('one product', () => {
-  it('answers a product of the shop whole, and another shop’s as unknown', async () => {
+  it('answers a product of the shop whole, and another shop’s or an unknown one as no product', async () => {
     const [product] = await allProducts()
     const reply = await get(`${P}/get?productId=${product.productId}`)
     expect(reply.body.data).toEqual(product)
-    const other = await get(`${P}/get?productId=5029`)
-    expect(other.body).toEqual({ code: 404, msg: '商品不存在', data: null })
+    for (const productId of [5029, 999999]) {
+      const other = await get(`${P}/get?productId=${productId}`)
+      expect(other.body).toEqual({ code: 0, msg: '', data: null })
+    }
   })
 })
 

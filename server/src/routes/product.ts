@@ -1,17 +1,19 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import {
+  Nullable,
   PagedList,
   Product,
   ProductAndShowcaseNums,
   ProductPageQuery,
   ProductQuery,
   ProductSave,
-  ProductStatusChange,
+  ProductStatusUpdate,
   ShopQuery,
 } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import type { Resource } from '../scopes.ts'
 import { ShelfState } from '../seed/products.ts'
+import { carriesDiscount, checkedDiscount } from './discountChange.ts'
 import { resolveProductNames, savedFields } from './productSave.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
 
@@ -47,8 +49,9 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     )
   })
 
-  app.get('/admin-api/mall/product/get', { schema: { querystring: ProductQuery, response: replyOf(Product) } }, async (request) =>
-    ok(own(request.account.shopId, Number(request.query.productId))),
+  // The product editor and the discount page read the same endpoint: an unknown product is no product.
+  app.get('/admin-api/mall/product/get', { schema: { querystring: ProductQuery, response: replyOf(Nullable(Product)) } }, async (request) =>
+    ok(app.repos.products.findOwn(request.account.shopId, Number(request.query.productId)) ?? null),
   )
 
   app.post('/admin-api/mall/product/create', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
@@ -64,12 +67,23 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return done
   })
 
-  app.put('/admin-api/mall/product/updateProductStatus', { schema: { body: ProductStatusChange, response: DoneReply } }, async (request) => {
+  app.put('/admin-api/mall/product/updateProductStatus', { schema: { body: ProductStatusUpdate, response: DoneReply } }, async (request) => {
     const current = own(request.account.shopId, Number(request.body.productId))
-    const target = Number(request.body.showInShelve)
-    if (!STATE_CHANGES[target]?.includes(Number(current.showInShelve))) throw failures.wrongProductState()
-    // A product put on sale again leaves its old reasons behind.
-    app.repos.products.change(Number(current.productId), { showInShelve: target, cause: '', delistCause: '' })
+    const discount = carriesDiscount(request.body)
+      ? checkedDiscount(request.body, current.stock === null ? null : Number(current.stock), new Date())
+      : undefined
+    const requested = request.body.showInShelve
+    // A discount saved with the whole product carries the state it already has: no change of state.
+    const stateChange = requested !== undefined && requested !== '' && (!discount || Number(requested) !== Number(current.showInShelve))
+    if (stateChange) {
+      const target = Number(requested)
+      if (!STATE_CHANGES[target]?.includes(Number(current.showInShelve))) throw failures.wrongProductState()
+      // A product put on sale again leaves its old reasons behind.
+      app.repos.products.change(Number(current.productId), { showInShelve: target, cause: '', delistCause: '' })
+    } else if (!discount) {
+      throw failures.wrongProductState()
+    }
+    if (discount) app.repos.products.change(Number(current.productId), discount)
     return done
   })
 

@@ -101,11 +101,14 @@ export const templates: TemplateRecord[] = [
   {
     id: VEHICLE_TEMPLATE_ID,
     name: '整车参数',
+    // Names in the back-end's optional list (odd blanks included) need no value; the others do.
     attributes: [
       { attributeName: '方向（Steering）', type: 2, param: 'LHD,RHD', attributeValue: '' },
       { attributeName: '燃料（Fuel）', type: 2, param: '汽油,柴油,纯电,混动', attributeValue: '' },
       { attributeName: '排量（Displacement）', type: 1, param: null, attributeValue: '' },
-      { attributeName: '里程（Mileage）', type: 1, param: null, attributeValue: '' },
+      { attributeName: '表显里程（ Mileage）', type: 1, param: null, attributeValue: '' },
+      { attributeName: '座位数（Seat）', type: 1, param: null, attributeValue: '' },
+      { attributeName: '驱动方式（Wheel drive ）', type: 2, param: '前驱,后驱,四驱', attributeValue: '' },
       { attributeName: '车型说明', type: 1, param: null, attributeValue: '' },
     ],
   },
@@ -114,8 +117,10 @@ export const templates: TemplateRecord[] = [
     name: '配件参数',
     attributes: [
       { attributeName: '适用车型', type: 1, param: null, attributeValue: '' },
+      { attributeName: '配件号码（Part number）', type: 1, param: null, attributeValue: '' },
       { attributeName: '材质（Material）', type: 2, param: '铝合金,钢,铸铁,工程塑料', attributeValue: '' },
       { attributeName: '重量（Weight）', type: 1, param: null, attributeValue: '' },
+      { attributeName: '包装（Package）', type: 1, param: null, attributeValue: '' },
       { attributeName: '质保（Warranty）', type: 2, param: '6个月,12个月,24个月', attributeValue: '' },
     ],
   },

@@ -95,7 +95,8 @@ function filledAttributes(templateId: number, blueprint: Blueprint, random: Retu
     if (String(attribute.type) === '2') return { ...attribute, attributeValue: random.pick((attribute.param ?? '').split(',')) }
     const values: Record<string, string> = {
       '排量（Displacement）': `${random.pick(['1.5', '2.0', '2.5', '3.5'])}L`,
-      '里程（Mileage）': `${random.int(1, 9) * 1000}km`,
+      '表显里程（ Mileage）': `${random.int(1, 9) * 1000}km`,
+      '座位数（Seat）': String(random.pick([5, 7])),
       车型说明: blueprint.desc,
       适用车型: `${blueprint.year}款及以后`,
       '重量（Weight）': `${random.int(1, 30)}kg`,

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Id, Nullable, PageQuery, TimeValue } from './common.ts'
-import { idInput } from './fields.ts'
+import { choice, idInput, newPassword, phone, text } from './fields.ts'
 
 export const Announcement = Type.Object({
   id: Id,
@@ -14,7 +14,7 @@ export const Announcement = Type.Object({
 })
 export type Announcement = Static<typeof Announcement>
 
-export const AnnouncementListQuery = Type.Object({ type: Type.Integer({ title: '公告类型' }) })
+export const AnnouncementListQuery = Type.Object({ type: choice([1, 2] as const, '公告类型') })
 export type AnnouncementListQuery = Static<typeof AnnouncementListQuery>
 
 export const AnnouncementQuery = Type.Object({ id: idInput('公告编号') })
@@ -35,10 +35,33 @@ export const CustomerUser = Type.Object({
 })
 export type CustomerUser = Static<typeof CustomerUser>
 
-export const CustomerPageQuery = Type.Object({ ...PageQuery.properties, type: Type.Number({ title: '账号类型' }) })
+/** What a shop sends to add or change one of its customer-service accounts. */
+export const CustomerUserBody = Type.Object({
+  id: Type.Optional(idInput('客服编号')),
+  shopId: idInput('店铺编号'),
+  type: choice([3] as const, '账号类型'),
+  nickname: text(8, '客服昵称'),
+  mobile: phone('手机号'),
+  password: Type.Optional(newPassword('登录密码')),
+  remark: Type.Optional(Type.String({ maxLength: 200, title: '备注' })),
+  avatar: Type.Optional(Type.String({ maxLength: 255, pattern: '^(/[^\\s]*)?$', title: '头像' })),
+})
+export type CustomerUserBody = Static<typeof CustomerUserBody>
+
+/** A new account must come with its password. */
+export const NewCustomerUserBody = Type.Object({ ...CustomerUserBody.properties, password: newPassword('登录密码') })
+export type NewCustomerUserBody = Static<typeof NewCustomerUserBody>
+
+export const CustomerUserUpdateBody = Type.Object({ ...CustomerUserBody.properties, id: idInput('客服编号') })
+export type CustomerUserUpdateBody = Static<typeof CustomerUserUpdateBody>
+
+export const CustomerPageQuery = Type.Object({ ...PageQuery.properties, type: choice([3] as const, '账号类型') })
 export type CustomerPageQuery = Static<typeof CustomerPageQuery>
 
-export const CustomerPasswordReset = Type.Object({ id: Id, password: Type.String({ title: '密码' }) })
+export const CustomerDeleteQuery = Type.Object({ id: idInput('客服编号') })
+export type CustomerDeleteQuery = Static<typeof CustomerDeleteQuery>
+
+export const CustomerPasswordReset = Type.Object({ id: idInput('客服编号'), password: newPassword('新密码') })
 export type CustomerPasswordReset = Static<typeof CustomerPasswordReset>
 
 export const ShopRoomGroup = Type.Object({
@@ -46,15 +69,16 @@ export const ShopRoomGroup = Type.Object({
   userId: Id,
   unReadNum: Type.Number(),
   createTime: TimeValue,
-  updateTime: TimeValue,
+  /** absent while the conversation holds no message */
+  updateTime: Type.Optional(TimeValue),
 })
 export type ShopRoomGroup = Static<typeof ShopRoomGroup>
 
 export const ShopRoomQuery = Type.Object({
-  shopId: Id,
-  isPc: Type.Number(),
+  shopId: idInput('店铺编号'),
+  isPc: choice([2] as const, '终端类型'),
   /** null for the shop account, the account's own id for a customer-service account */
-  serviceId: Type.Optional(Nullable(Id)),
+  serviceId: Type.Optional(Nullable(idInput('客服编号'))),
 })
 export type ShopRoomQuery = Static<typeof ShopRoomQuery>
 
@@ -65,11 +89,12 @@ export const ChatRoom = Type.Object({
   /** null or absent when the other party is a marketplace user */
   pcId: Type.Optional(Nullable(Id)),
   content: Type.String(),
-  createTime: TimeValue,
+  /** time of the last message; absent while there is none */
+  createTime: Type.Optional(TimeValue),
 })
 export type ChatRoom = Static<typeof ChatRoom>
 
-export const ChatRoomQuery = Type.Object({ userId: Id, type: Type.Number(), isPc: Type.Number() })
+export const ChatRoomQuery = Type.Object({ userId: idInput('客服编号'), type: choice([1] as const, '会话类型'), isPc: choice([2] as const, '终端类型') })
 export type ChatRoomQuery = Static<typeof ChatRoomQuery>
 
 /** `type`: 1 text, 3 picture (a stored path), 4 product card (a product key). */
@@ -83,7 +108,7 @@ export const ChatMessage = Type.Object({
 })
 export type ChatMessage = Static<typeof ChatMessage>
 
-export const ChatMessageQuery = Type.Object({ roomId: Id, usId: Id })
+export const ChatMessageQuery = Type.Object({ roomId: idInput('会话编号'), usId: idInput('客服编号') })
 export type ChatMessageQuery = Static<typeof ChatMessageQuery>
 
 export const ChatMessagePageQuery = Type.Object({ ...ChatMessageQuery.properties, pageNo: Type.Number(), pageSize: Type.Number() })
@@ -92,11 +117,11 @@ export type ChatMessagePageQuery = Static<typeof ChatMessagePageQuery>
 export const OutgoingMessage = Type.Object({
   msgType: Type.Literal(1),
   belong: Type.Literal(1),
-  roomId: Id,
-  usId: Id,
+  roomId: idInput('会话编号'),
+  usId: idInput('客服编号'),
   /** 1 text, 3 picture */
-  type: Type.Union([Type.Literal(1), Type.Literal(3)]),
-  body: Type.Object({ atUidList: Type.Array(Id), content: Type.String() }),
+  type: choice([1, 3] as const, '消息类型'),
+  body: Type.Object({ atUidList: Type.Array(Id, { maxItems: 20 }), content: text(2000, '消息内容') }),
 })
 export type OutgoingMessage = Static<typeof OutgoingMessage>
 

@@ -649,6 +649,15 @@ const pictures: Picture[] = [
   { file: 'seed/review-1.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#a0522d', label: '1', draw: reviewPhoto },
   { file: 'seed/review-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#5d6d7e', label: '2', draw: reviewPhoto },
   { file: 'seed/review-3.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1e8449', label: '3', draw: reviewPhoto },
+  { file: 'seed/buyer-1.png', width: 120, height: 120, format: 'png', colour: '#d35400', label: 'LI', draw: monogram },
+  { file: 'seed/buyer-2.png', width: 120, height: 120, format: 'png', colour: '#1abc9c', label: 'AK', draw: monogram },
+  { file: 'seed/buyer-3.png', width: 120, height: 120, format: 'png', colour: '#8e44ad', label: 'MR', draw: monogram },
+  { file: 'seed/buyer-4.png', width: 120, height: 120, format: 'png', colour: '#2c3e50', label: 'HF', draw: monogram },
+  { file: 'seed/service-1.png', width: 120, height: 120, format: 'png', colour: '#3498db', label: 'LIN', draw: monogram },
+  { file: 'seed/service-2.png', width: 120, height: 120, format: 'png', colour: '#e67e22', label: 'ZH', draw: monogram },
+  { file: 'seed/notice-1.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#b03a2e', label: 'CNY', draw: reviewPhoto },
+  { file: 'seed/notice-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1f618d', label: 'NEW', draw: reviewPhoto },
+  { file: 'news/notice-placeholder.png', width: 240, height: 180, format: 'png', draw: emptyBox },
 ]
 
 /** PNG with the best of the five row filters per row and the strongest deflate level. */

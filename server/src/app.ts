@@ -10,6 +10,7 @@ import { appFilesPlugin } from './plugins/appFiles.ts'
 import { isCallPath } from './plugins/callPaths.ts'
 import { clientError, frameworkError } from './plugins/clientErrors.ts'
 import { compressionPlugin } from './plugins/compression.ts'
+import { chatFaultsPlugin } from './plugins/chatFaults.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
@@ -40,7 +41,9 @@ import { merchantPortResource } from './routes/merchantPort.ts'
 import { orderResource } from './routes/order.ts'
 import { productResource } from './routes/product.ts'
 import { productCategoryResource } from './routes/productCategory.ts'
+import { mallUserResource } from './routes/mallUser.ts'
 import { shopResource } from './routes/shop.ts'
+import { systemUserResource } from './routes/systemUser.ts'
 import { tagResource } from './routes/tag.ts'
 import { warehouseResource } from './routes/warehouse.ts'
 import { testHookRoutes } from './routes/testHooks.ts'
@@ -87,7 +90,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   smsCodesPlugin(app, { log, limits: limits.sms })
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)
-  await socketsPlugin(app, limits)
+  await socketsPlugin(app, limits, { allowedOrigins: options.allowedOrigins })
+  chatFaultsPlugin(app)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 
   // One file per back-end resource (path prefix); each says which of its routes need a sign-in.
@@ -112,6 +116,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         commentResource,
         warehouseResource,
         homeResource,
+        mallUserResource,
+        systemUserResource,
         announcementResource,
       ])
     },

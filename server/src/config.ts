@@ -20,6 +20,8 @@ export interface ServerOptions {
   dataDir?: string
   /** limits over the defaults of limits.ts */
   limits?: Partial<Limits>
+  /** origins besides the server's own whose pages may open the socket (a development server) */
+  allowedOrigins?: readonly string[]
   /** the moment the demo data's dates count from; now by default */
   now?: () => Date
 }

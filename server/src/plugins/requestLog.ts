@@ -44,8 +44,10 @@ function recorded(body: unknown): unknown {
 /** Test mode only: the last bodies (queries, for GET) received per path, for browser tests to check what the app sent. */
 export class RequestLog {
   private readonly byPath = new Map<string, unknown[]>()
+  private readonly counts = new Map<string, number>()
 
   record(path: string, received: unknown): void {
+    this.counts.set(path, (this.counts.get(path) ?? 0) + 1)
     const kept = this.byPath.get(path) ?? []
     kept.push(recorded(received))
     this.byPath.set(path, kept.slice(-KEPT_PER_PATH))
@@ -55,8 +57,14 @@ export class RequestLog {
     return [...(this.byPath.get(path) ?? [])]
   }
 
+  /** How many calls the path received since the last reset, also beyond the bodies kept. */
+  count(path: string): number {
+    return this.counts.get(path) ?? 0
+  }
+
   reset(): void {
     this.byPath.clear()
+    this.counts.clear()
   }
 }
 

@@ -1,59 +1,139 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import type { Limits } from '../limits.ts'
 import WebSocket from 'ws'
-import { startTestServer, type TestServer } from '../testSupport.ts'
+import type { Limits } from '../limits.ts'
+import { call, LOGIN, startTestServer, type TestServer } from '../testSupport.ts'
+import { SOCKET_SESSION_COOKIE } from './sockets.ts'
 
 let server: TestServer
+let base: string
+
+async function listen(limits: Partial<Limits> = {}): Promise<void> {
+  server = await startTestServer({ limits })
+  base = await server.app.listen({ port: 0, host: '127.0.0.1' })
+}
 
 afterEach(async () => {
   await server.app.close()
 })
 
-function open(url: string): Promise<WebSocket> {
+/** Signs in as the app does and keeps the socket cookie the reply sets. */
+async function signInCookie(phone = '18800000002', password = 'quenloft02'): Promise<{ cookie: string; token: string; setCookie: string }> {
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: LOGIN,
+    headers: { 'tenant-id': '1', 'content-type': 'application/json' },
+    payload: JSON.stringify({ phone, password }),
+  })
+  const setCookie = String(reply.headers['set-cookie'] ?? '')
+  return { cookie: setCookie.split(';')[0], token: reply.json().data.accessToken, setCookie }
+}
+
+const url = () => `${base.replace('http', 'ws')}/websocket/`
+const sameOrigin = () => ({ origin: base })
+
+function open(headers: Record<string, string>, options: WebSocket.ClientOptions = {}): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url)
+    const socket = new WebSocket(url(), { headers, ...options })
     socket.once('open', () => resolve(socket))
+    socket.once('unexpected-response', (_request, response) => reject(new Error(`refused ${response.statusCode}`)))
     socket.once('error', reject)
   })
+}
+
+/** A socket of the signed-in demo service account, opened from the app's own origin. */
+async function openSigned(options: WebSocket.ClientOptions = {}): Promise<WebSocket> {
+  return open({ ...sameOrigin(), cookie: (await signInCookie()).cookie }, options)
 }
 
 function nextMessage(socket: WebSocket): Promise<string> {
   return new Promise((resolve) => socket.once('message', (data) => resolve(String(data))))
 }
 
-it('takes the greeting and pushes frames to every connected socket', async () => {
-  server = await startTestServer()
-  const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
-  const url = `${address.replace('http', 'ws')}/websocket/`
-  const first = await open(url)
-  const second = await open(url)
-  first.send(JSON.stringify({ type: 2 }))
-  await expect.poll(() => server.app.sockets.size).toBe(2)
-
-  const frame = { data: { roomId: 7, belong: 2, fromUser: { uid: 9 }, message: { type: 1, body: { content: '你好' } } } }
-  const received = Promise.all([nextMessage(first), nextMessage(second)])
-  server.app.sockets.broadcast(frame)
-  expect((await received).map((text) => JSON.parse(text))).toEqual([frame, frame])
-
-  first.close()
-  await expect.poll(() => server.app.sockets.size).toBe(1)
-  second.close()
-})
-
 function closed(socket: WebSocket): Promise<number> {
   return new Promise((resolve) => socket.once('close', (code) => resolve(code)))
 }
 
-describe('socket limits', () => {
-  async function listen(limits: Partial<Limits>): Promise<string> {
-    server = await startTestServer({ limits })
-    const address = await server.app.listen({ port: 0, host: '127.0.0.1' })
-    return `${address.replace('http', 'ws')}/websocket/`
-  }
+const frame = { data: { roomId: 7001, belong: 2, fromUser: { uid: 3001 }, message: { type: 1, body: { content: '你好' } } } }
 
+describe('the chat socket', () => {
+  it('is opened with the HttpOnly, same-site cookie of a sign-in, which is not the token', async () => {
+    await listen()
+    const { setCookie, token } = await signInCookie()
+    expect(setCookie).toMatch(new RegExp(`^${SOCKET_SESSION_COOKIE}=[A-Za-z0-9_-]{20,};`))
+    expect(setCookie).toContain('HttpOnly')
+    expect(setCookie).toContain('SameSite=Strict')
+    expect(setCookie).toContain('Path=/websocket/')
+    expect(setCookie).not.toContain(token)
+  })
+
+  it('sets no cookie for a shop that is not approved', async () => {
+    await listen()
+    expect((await signInCookie('18800000003', 'quenloft03')).setCookie).toBe('')
+  })
+
+  it('takes the greeting and pushes a shop frame to that shop sockets only', async () => {
+    await listen()
+    const owner = await open({ ...sameOrigin(), cookie: (await signInCookie('18800000001', 'quenloft01')).cookie })
+    const service = await openSigned()
+    service.send('{"type":2}')
+    await expect.poll(() => server.app.sockets.countFor(1001)).toBe(2)
+
+    const received: string[] = []
+    owner.on('message', (data) => received.push(`owner ${String(data)}`))
+    server.app.sockets.pushToShop(1002, { data: { roomId: 7101 } })
+    const toService = nextMessage(service)
+    server.app.sockets.pushToShop(1001, frame)
+    expect(JSON.parse(await toService)).toEqual(frame)
+    await expect.poll(() => received).toEqual([`owner ${JSON.stringify(frame)}`])
+    expect(server.app.sockets.receivedTexts()).toMatchObject([{ userId: 2002, text: '{"type":2}' }])
+
+    owner.close()
+    await expect.poll(() => server.app.sockets.size).toBe(1)
+    service.close()
+  })
+
+  it.each([
+    ['without a cookie', { cookie: false, origin: 'own' }, 401],
+    ['with a made-up cookie', { cookie: `${SOCKET_SESSION_COOKIE}=guess`, origin: 'own' }, 401],
+    ['from a page of another origin', { cookie: true, origin: 'https://evil.example' }, 403],
+    ['without an origin', { cookie: true, origin: undefined }, 403],
+  ] as const)('refuses the upgrade %s', async (_case, { cookie, origin }, status) => {
+    await listen()
+    const headers: Record<string, string> = {}
+    if (origin) headers.origin = origin === 'own' ? base : origin
+    if (cookie === true) headers.cookie = (await signInCookie()).cookie
+    else if (cookie) headers.cookie = cookie
+    await expect(open(headers)).rejects.toThrow(`refused ${status}`)
+  })
+
+  it('refuses the cookie of a signed-out sign-in and closes its open socket at the next push', async () => {
+    await listen()
+    const { cookie, token } = await signInCookie('18800000001', 'quenloft01')
+    const socket = await open({ ...sameOrigin(), cookie })
+    await expect.poll(() => server.app.sockets.countFor(1001)).toBe(1)
+    const code = closed(socket)
+    await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token })
+    server.app.sockets.pushToShop(1001, frame)
+    expect(await code).toBe(4401)
+    await expect(open({ ...sameOrigin(), cookie })).rejects.toThrow('refused 401')
+  })
+
+  it('clears the cookie when signing out', async () => {
+    await listen()
+    const { token } = await signInCookie('18800000001', 'quenloft01')
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/api/app-api/mall/app/shop/logout',
+      headers: { 'tenant-id': '1', authorization: `Bearer ${token}` },
+    })
+    expect(String(reply.headers['set-cookie'])).toMatch(new RegExp(`^${SOCKET_SESSION_COOKIE}=;.*Max-Age=0`))
+  })
+})
+
+describe('socket limits', () => {
   it('closes a socket that sends a frame past the limit, and keeps the greeting', async () => {
-    const url = await listen({ socketFrameBytes: 1024 })
-    const socket = await open(url)
+    await listen({ socketFrameBytes: 1024 })
+    const socket = await openSigned()
     socket.send(JSON.stringify({ type: 2 }))
     await expect.poll(() => server.app.sockets.size).toBe(1)
 
@@ -65,10 +145,10 @@ describe('socket limits', () => {
   })
 
   it('refuses a client more sockets than it may hold', async () => {
-    const url = await listen({ socketsPerClient: 2 })
-    const kept = [await open(url), await open(url)]
+    await listen({ socketsPerClient: 2 })
+    const kept = [await openSigned(), await openSigned()]
 
-    const third = await open(url)
+    const third = await openSigned()
 
     expect(await closed(third)).toBe(1008)
     expect(server.app.sockets.size).toBe(2)
@@ -76,14 +156,14 @@ describe('socket limits', () => {
   })
 
   it('drops a socket that no longer answers the ping', async () => {
-    const url = await listen({ socketPingMs: 50 })
-    const silent = new WebSocket(url, { autoPong: false })
-    await new Promise((resolve) => silent.once('open', resolve))
-    const answering = await open(url)
+    await listen({ socketPingMs: 50 })
+    const silent = await openSigned({ autoPong: false })
+    const answering = await openSigned()
     await expect.poll(() => server.app.sockets.size).toBe(2)
 
     await expect.poll(() => server.app.sockets.size, { timeout: 2000 }).toBe(1)
     expect(answering.readyState).toBe(WebSocket.OPEN)
+    expect(silent.readyState).not.toBe(WebSocket.OPEN)
     answering.close()
   })
 })

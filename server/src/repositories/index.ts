@@ -13,6 +13,8 @@ import { HomeFigureRepository } from './homeFigures.ts'
 import { OrderRepository } from './orders.ts'
 import { PortRepository } from './ports.ts'
 import { ProductRepository } from './products.ts'
+import { ChatRoomRepository } from './chatRooms.ts'
+import { MallUserRepository } from './mallUsers.ts'
 import type { Repository } from './repository.ts'
 import { TemplateRepository } from './templates.ts'
 import { ShopRepository } from './shops.ts'
@@ -40,6 +42,8 @@ export class Repositories {
   readonly homeFigures = new HomeFigureRepository()
   readonly showcases = new ShowcaseRepository()
   readonly bids = new BidRepository()
+  readonly mallUsers = new MallUserRepository()
+  readonly chatRooms = new ChatRoomRepository()
   readonly announcements = new AnnouncementRepository()
 
   constructor(private readonly clock: SeedClock) {}

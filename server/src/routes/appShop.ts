@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import {
   CodeSignIn,
@@ -24,13 +24,21 @@ function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
   return app.repos.shops.get(account.shopId)?.closed !== false
 }
 
-/** Only an approved shop's account gets a token; the others learn why they are not through. */
-function signIn(app: FastifyInstance, account: AccountRecord): ReplyEnvelope<SignInResult> {
+/**
+ * Only an approved shop's account gets a token, and with it the cookie that opens the chat socket;
+ * the others learn why they are not through.
+ */
+function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRequest, reply: FastifyReply): ReplyEnvelope<SignInResult> {
   const record = app.repos.shops.get(account.shopId)
   if (!record || record.closed) throw failures.accountClosed()
   const approved = record.shopStatus === ShopStatus.approved
+  const accessToken = approved ? app.tokens.issue(account) : ''
+  if (accessToken) {
+    app.setSocketSession(request, reply, accessToken)
+    app.repos.accounts.markSignedIn(account.userId, Date.now())
+  }
   return ok({
-    accessToken: approved ? app.tokens.issue(account) : '',
+    accessToken,
     shopId: account.shopId,
     userId: account.userId,
     type: account.type,
@@ -46,7 +54,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/app-api/mall/app/shop/shopLoginByPwd',
     { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } },
-    async (request) => {
+    async (request, reply) => {
       const { phone, password } = request.body
       // Checked before any hashing, so a throttled guess costs nothing.
       const wait = app.signInThrottle.secondsToWait(phone, request.ip)
@@ -56,25 +64,26 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
         throw error
       })
       app.signInThrottle.signedIn(phone)
-      return signIn(app, account)
+      return signIn(app, account, request, reply)
     },
   )
 
   app.post(
     '/app-api/mall/app/shop/shopLoginByCode',
     { schema: { body: CodeSignIn, response: replyOf(SignInResult) } },
-    async (request) => {
+    async (request, reply) => {
       const { mobile, code } = request.body
       app.smsCodes.consume(mobile, SmsScenes.signIn, code)
       const account = app.repos.accounts.findByPhone(mobile)
       if (!account) throw failures.wrongSmsCode()
-      return signIn(app, account)
+      return signIn(app, account, request, reply)
     },
   )
 
   // Signing out always succeeds: a token that is already gone needs no expiry handling on the phone.
-  app.post('/app-api/mall/app/shop/logout', { schema: { response: DoneReply } }, async (request) => {
+  app.post('/app-api/mall/app/shop/logout', { schema: { response: DoneReply } }, async (request, reply) => {
     app.tokens.revoke(bearerToken(request))
+    app.clearSocketSession(request, reply)
     return done
   })
 

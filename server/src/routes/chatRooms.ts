@@ -6,16 +6,24 @@ import { messageReply } from './messageReplies.ts'
 
 /** /capi/message/public/message/: the shop's room groups and rooms on the message server. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // Without a service account the whole shop's conversations; with one, that account's.
   app.get(
     '/capi/message/public/message/getShopRoomGroup',
     { schema: { querystring: ShopRoomQuery, response: { 200: MessageServerReply(RecordPage(ShopRoomGroup)) } } },
-    async () => messageReply({ records: [] }),
+    async (request) => {
+      const { serviceId } = request.query
+      const shopId = request.account.shopId
+      if (serviceId === undefined || serviceId === null) return messageReply({ records: app.repos.chatRooms.groupsFor(shopId) })
+      const known = app.repos.accounts.customerOf(shopId, Number(serviceId))
+      return messageReply({ records: known ? app.repos.chatRooms.groupsFor(shopId, known.userId) : [] })
+    },
   )
 
+  // A service account of another shop has no rooms here.
   app.get(
     '/capi/message/public/message/getRoom',
     { schema: { querystring: ChatRoomQuery, response: { 200: MessageServerReply(Type.Array(ChatRoom)) } } },
-    async () => messageReply([]),
+    async (request) => messageReply(app.repos.chatRooms.roomsOf(request.account.shopId, Number(request.query.userId))),
   )
 }
 

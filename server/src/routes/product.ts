@@ -8,6 +8,7 @@ import {
   ProductQuery,
   ProductSave,
   ProductStatusUpdate,
+  ShopProducts,
   ShopQuery,
 } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
@@ -48,6 +49,11 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
       }),
     )
   })
+
+  // Keyed by product id: the chat's product cards name a product by its id.
+  app.get('/admin-api/mall/product/getShopProduct', { schema: { querystring: ShopQuery, response: replyOf(ShopProducts) } }, async (request) =>
+    ok(Object.fromEntries(app.repos.products.allOf(request.account.shopId).map((record) => [String(record.productId), record]))),
+  )
 
   // The product editor and the discount page read the same endpoint: an unknown product is no product.
   app.get('/admin-api/mall/product/get', { schema: { querystring: ProductQuery, response: replyOf(Nullable(Product)) } }, async (request) =>

@@ -61,8 +61,9 @@ describe('in test mode', () => {
         { phone: '18800000001', password: '******' },
         { phone: '18800000009', password: '' },
       ],
+      count: 2,
     })
     expect(JSON.stringify(logins)).not.toContain('quenloft01')
-    expect(await received('/api/admin-api/mall/tag/getByPort')).toEqual({ bodies: [{ languageType: '2' }] })
+    expect(await received('/api/admin-api/mall/tag/getByPort')).toEqual({ bodies: [{ languageType: '2' }], count: 1 })
   })
 })

@@ -2,10 +2,13 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { SmsScene } from '../../../contract/index.ts'
 import { SERVER_PATHS } from '../config.ts'
+import { chatTestHookRoutes } from './chatTestHooks.ts'
 import { done, ok } from './replies.ts'
 
 /** Test mode only: read SMS codes, put the state back to the seed, run tokens out, see what the app sent. */
 export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  await app.register(chatTestHookRoutes, { prefix: '/chat' })
+
   app.get(
     '/sms/last',
     { schema: { querystring: Type.Object({ phone: Type.String({ minLength: 1 }), scene: Type.Optional(SmsScene) }) } },
@@ -22,6 +25,8 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
     app.smsCodes.reset()
     await app.uploads.reset()
     app.requestLog.reset()
+    app.sockets.reset()
+    app.chatFaults.reset()
     return done
   })
 
@@ -51,7 +56,8 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { path } = request.query
       const prefixed = [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix].some((prefix) => path.startsWith(`${prefix}/`))
-      return { bodies: app.requestLog.bodies(prefixed ? path : SERVER_PATHS.restPrefix + path) }
+      const logged = prefixed ? path : SERVER_PATHS.restPrefix + path
+      return { bodies: app.requestLog.bodies(logged), count: app.requestLog.count(logged) }
     },
   )
 }

@@ -26,6 +26,10 @@ export interface SeedAccount {
   nickname: string
   /** demo credentials only; the store keeps nothing but their hash */
   password: string
+  /** customer-service accounts: stored path of the picture, a note of the shop, the last sign-in */
+  avatar?: string
+  remark?: string
+  loginDate?: number | null
 }
 
 /** The ratings and money of a shop that has not traded yet. */

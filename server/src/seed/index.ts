@@ -1,11 +1,13 @@
-import type { Brand, DictData, MerchantPort, Showcase } from '../../../contract/index.ts'
+import type { Brand, DictData, MallUser, MerchantPort, Showcase } from '../../../contract/index.ts'
 import { hashAtStart } from '../passwords.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 import type { ShopRecord } from '../repositories/shops.ts'
 import { announcementSeed, type AnnouncementRecord } from './announcements.ts'
 import { brands, categories, districts, models, ports, templates, type CategoryRecord, type DistrictRecord, type ModelRecord, type TemplateRecord } from './catalogue.ts'
+import { buyerSeed, chatSeed, type ChatSeed } from './chat.ts'
 import type { SeedClock } from './clock.ts'
-import { demoAccounts, demoShops } from './demo.ts'
+import { customerServiceSeed, DEMO_SERVICE_PROFILE } from './customerService.ts'
+import { AccountType, demoAccounts, demoShops } from './demo.ts'
 import { dictionary } from './dictionary.ts'
 import { dailyFigureSeed, orderCounterSeed, type DailyFigure, type OrderCounters } from './homeFigures.ts'
 import { productSeed, type ProductRecord } from './products.ts'
@@ -34,6 +36,8 @@ export interface Seed {
   showcases: Showcase[]
   bids: BidRecord[]
   shopShowcases: ShopShowcaseRecord[]
+  buyers: Record<string, MallUser>
+  chat: ChatSeed
   announcements: AnnouncementRecord[]
 }
 
@@ -68,9 +72,12 @@ export function seedContext(clock: SeedClock): SeedContext {
 /** The records of every resource; factories of generated records draw from `context`, the demo ones are written out. */
 export async function buildSeed(context: SeedContext): Promise<Seed> {
   const orders = orderSeed(context)
+  const demo = (await demoAccountRecords()).map((account) =>
+    account.type === AccountType.customerService ? { ...account, ...DEMO_SERVICE_PROFILE, loginDate: context.clock.daysAgo(0, 9, 12).getTime() } : { ...account },
+  )
   return {
     shops: demoShops.map((seed) => ({ ...structuredClone(seed), closed: false })),
-    accounts: (await demoAccountRecords()).map((account) => ({ ...account })),
+    accounts: [...demo, ...customerServiceSeed(context)],
     dictionary: dictionary.map((entry) => ({ ...entry })),
     products: productSeed(context),
     categories: structuredClone(categories),
@@ -87,6 +94,8 @@ export async function buildSeed(context: SeedContext): Promise<Seed> {
     showcases: showcaseSeed(context),
     bids: bidSeed(context),
     shopShowcases: shopShowcaseSeed(context),
+    buyers: structuredClone(buyerSeed),
+    chat: chatSeed(context),
     announcements: announcementSeed(context),
   }
 }

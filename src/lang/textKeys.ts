@@ -9,6 +9,7 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/controls.zh.json')
   | keyof typeof import('../../server/src/seed/texts/discount.zh.json')
   | keyof typeof import('../../server/src/seed/texts/index.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/news.zh.json')
   | keyof typeof import('../../server/src/seed/texts/order.zh.json')
 
 /**

@@ -12,7 +12,8 @@ vi.mock('@/platform', async (original) => {
     },
   }
 })
-import { DirectoryKey, entryOf, readDirectory, storeDirectory } from './directories'
+import { STORAGE_KEYS } from '@/utils/session'
+import { entryOf, readDirectory, storeDirectory } from './directories'
 
 afterEach(() => {
   store.full = false
@@ -23,8 +24,8 @@ const buyers = { '3001': { name: '李先生', headImg: '/seed/u1.png' } }
 
 describe('storeDirectory and readDirectory', () => {
   it('stores a record reply and reads it back', () => {
-    expect(storeDirectory(DirectoryKey.users, buyers)).toBe(true)
-    expect(readDirectory(DirectoryKey.users)).toEqual(buyers)
+    expect(storeDirectory('users', buyers)).toBe(true)
+    expect(readDirectory('users')).toEqual(buyers)
   })
 
   it.each([
@@ -34,17 +35,17 @@ describe('storeDirectory and readDirectory', () => {
     ['a text', 'Server busy'],
     ['a number', 0],
   ])('keeps the stored directory when the reply data is %s', (_case, data) => {
-    storeDirectory(DirectoryKey.users, buyers)
-    expect(storeDirectory(DirectoryKey.users, data)).toBe(false)
-    expect(readDirectory(DirectoryKey.users)).toEqual(buyers)
+    storeDirectory('users', buyers)
+    expect(storeDirectory('users', data)).toBe(false)
+    expect(readDirectory('users')).toEqual(buyers)
   })
 
   it('keeps the old directory when the store is full', () => {
-    storeDirectory(DirectoryKey.customers, { '2002': { nickname: '小林' } })
+    storeDirectory('customers', { '2002': { nickname: '小林' } })
     store.full = true
-    expect(storeDirectory(DirectoryKey.customers, { '2003': { nickname: '小王' } })).toBe(false)
+    expect(storeDirectory('customers', { '2003': { nickname: '小王' } })).toBe(false)
     store.full = false
-    expect(readDirectory(DirectoryKey.customers)).toEqual({ '2002': { nickname: '小林' } })
+    expect(readDirectory('customers')).toEqual({ '2002': { nickname: '小林' } })
   })
 
   it.each([
@@ -53,8 +54,8 @@ describe('storeDirectory and readDirectory', () => {
     ['a JSON list', '[1]'],
     ['a number', 5],
   ])('reads a directory that is %s as empty', (_case, stored) => {
-    if (stored !== undefined) setStorageSync(DirectoryKey.users, stored)
-    expect(readDirectory(DirectoryKey.users)).toEqual({})
+    if (stored !== undefined) setStorageSync(STORAGE_KEYS.userData, stored)
+    expect(readDirectory('users')).toEqual({})
   })
 })
 

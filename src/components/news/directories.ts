@@ -1,10 +1,12 @@
 import type { CustomerUser, Id, MallUser } from '@contract'
-import { getStorageSync, setStorageSync } from '@/platform'
-import { parseJsonRecord } from '@/utils/safeJson'
+import { storedServiceAccounts, storedUserDirectory, storeServiceAccounts, storeUserDirectory } from '@/utils/session'
 
 /** The two directories the message tab keeps for the chat pages: buyers and service accounts. */
-export const DirectoryKey = { users: 'userData', customers: 'localData' } as const
-export type DirectoryKey = (typeof DirectoryKey)[keyof typeof DirectoryKey]
+const stores = {
+  users: { read: storedUserDirectory, write: storeUserDirectory },
+  customers: { read: storedServiceAccounts, write: storeServiceAccounts },
+}
+export type DirectoryKind = keyof typeof stores
 
 export type Directory<T> = Record<string, T>
 export type UserDirectory = Directory<MallUser>
@@ -15,9 +17,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** The stored directory; a missing or unreadable value reads as empty. */
-export function readDirectory<T>(key: DirectoryKey): Directory<T> {
+export function readDirectory<T>(kind: DirectoryKind): Directory<T> {
   try {
-    return parseJsonRecord<Directory<T>>(getStorageSync(key))
+    return stores[kind].read<Directory<T>>()
   } catch {
     return {}
   }
@@ -27,10 +29,10 @@ export function readDirectory<T>(key: DirectoryKey): Directory<T> {
  * Stores a reply's `data` as the directory, only when it is a record: an error body must not
  * replace a good directory. Answers whether it was stored (a full store keeps the old one).
  */
-export function storeDirectory(key: DirectoryKey, data: unknown): boolean {
+export function storeDirectory(kind: DirectoryKind, data: unknown): boolean {
   if (!isRecord(data)) return false
   try {
-    setStorageSync(key, JSON.stringify(data))
+    stores[kind].write(data)
     return true
   } catch {
     return false

@@ -51,6 +51,19 @@ export class StandIn {
     expect(((await reply.json()) as { data: { expired: number } }).data.expired).toBeGreaterThan(0)
   }
 
+  /** The bodies kept of a catalogue path and how many calls it had since the reset. */
+  async log<T = Record<string, unknown>>(path: string): Promise<{ bodies: T[]; count: number }> {
+    const reply = await this.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+    return (await reply.json()) as { bodies: T[]; count: number }
+  }
+
+  /** Calls a test hook of the message server (under /__test/chat). */
+  async chat(hook: string, data?: unknown): Promise<unknown> {
+    const reply = data === undefined ? await this.request.get(`/__test/chat/${hook}`) : await this.request.post(`/__test/chat/${hook}`, { data })
+    expect(reply.ok(), `chat hook ${hook}`).toBe(true)
+    return reply.json()
+  }
+
   /** The bodies (queries, for reads) the stand-in received on a catalogue path, passwords masked. */
   async received<T = Record<string, unknown>>(path: string): Promise<T[]> {
     const reply = await this.request.get(`/__test/requests?path=${encodeURIComponent(path)}`)

@@ -1,0 +1,48 @@
+import { expect, test } from './support/fixtures.ts'
+import { callCount, GROUPS_PATH, NEWS_ROUTE, openMessageTab } from './support/messages.ts'
+import { DEMO, pageFrame } from './support/signInPage.ts'
+
+test('the owner sees the shop\'s conversations with badges and names, and reads an announcement without its script', async ({ page, texts, standIn }) => {
+  await openMessageTab(page, texts)
+  const tab = pageFrame(page, NEWS_ROUTE)
+  const rows = tab.locator('.contact-row')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(0).locator('.contact-row__heading')).toHaveText('凌峰客服小林')
+  await expect(rows.nth(0).locator('.contact-row__badge')).toHaveText('2')
+  await expect(rows.nth(0).locator('.contact-row__line')).toHaveText(`${texts.userNickname}：李明远`)
+  await expect(rows.nth(1).locator('.contact-row__badge')).toHaveCount(0)
+  await expect(rows.nth(2).locator('.contact-row__badge')).toHaveText('3')
+  // a buyer who opened the chat and has not written: the label alone
+  await expect(rows.nth(3).locator('.contact-row__time')).toHaveText(texts.lastActiveTime)
+  const asked = (await standIn.received(GROUPS_PATH)).at(-1)
+  expect(asked).toMatchObject({ shopId: '1001', isPc: '2' })
+  expect(asked).not.toHaveProperty('serviceId')
+
+  await tab.getByRole('tab', { name: texts.announcement }).click()
+  const notices = tab.locator('.notice')
+  await expect(notices).toHaveCount(3)
+  await expect(notices.nth(1).locator('.notice__picture')).toHaveAttribute('src', /notice-placeholder/)
+  await notices.filter({ hasText: '海运拼箱费用调整通知' }).click()
+
+  const detail = pageFrame(page, 'pages/news/newList/Notice/announcementDetails')
+  await expect(detail.locator('.nav-title')).toHaveText('海运拼箱费用调整通知')
+  await expect(detail.locator('article strong')).toHaveText('每立方米上调5美元')
+  await expect(detail.locator('article img')).toHaveCount(1)
+  await expect(detail.locator('article script')).toHaveCount(0)
+  await expect(detail.locator('article img')).not.toHaveAttribute('onerror', /.*/)
+  expect(await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__announcement')))).toEqual([])
+})
+
+test('a customer-service account sees only its own conversations, and a return to the tab asks again', async ({ page, texts, standIn }) => {
+  await openMessageTab(page, texts, DEMO.customerService)
+  const tab = pageFrame(page, NEWS_ROUTE)
+  await expect(tab.locator('.contact-row')).toHaveCount(2)
+  expect((await standIn.received(GROUPS_PATH)).at(-1)).toMatchObject({ serviceId: '2002' })
+  await expect(tab.getByRole('tab')).toHaveText([texts.onlineChat, texts.announcement, texts.customerMesage])
+
+  const before = await callCount(standIn, GROUPS_PATH)
+  await page.locator('.app-tab-bar [data-tab]').filter({ hasText: texts.home }).click()
+  await page.locator('.app-tab-bar [data-tab]').filter({ hasText: texts.message }).click()
+  await expect.poll(() => callCount(standIn, GROUPS_PATH)).toBe(before + 1)
+  await page.screenshot({ path: 'test-results/message-tab.png' })
+})

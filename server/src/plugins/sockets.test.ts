@@ -157,8 +157,10 @@ describe('socket limits', () => {
 
   it('drops a socket that no longer answers the ping', async () => {
     await listen({ socketPingMs: 50 })
-    const silent = await openSigned({ autoPong: false })
-    const answering = await openSigned()
+    // signed in before either opens: a slow sign-in must not outlast two pings
+    const headers = { ...sameOrigin(), cookie: (await signInCookie()).cookie }
+    const silent = await open(headers, { autoPong: false })
+    const answering = await open(headers)
     await expect.poll(() => server.app.sockets.size).toBe(2)
 
     await expect.poll(() => server.app.sockets.size, { timeout: 2000 }).toBe(1)

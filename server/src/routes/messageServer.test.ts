@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
 
 let server: TestServer
@@ -10,13 +10,19 @@ const ROOMS = '/chat/capi/message/public/message/getRoom'
 const HISTORY = '/chat/capi/message/public/msg/noPage'
 const SEND = '/chat/capi/message/public/sendMsg'
 
-beforeEach(async () => {
+// One server for the file: starting one and signing in is slow on a busy machine.
+beforeAll(async () => {
   server = await startTestServer()
   service = await signIn(server.app, '18800000002', 'quenloft02')
   owner = await signIn(server.app, '18800000001', 'quenloft01')
 })
 
-afterEach(async () => {
+beforeEach(async () => {
+  await server.app.repos.reset()
+  server.app.chatFaults.reset()
+})
+
+afterAll(async () => {
   await server.app.close()
 })
 

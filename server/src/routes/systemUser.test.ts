@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { call, LOGIN, signIn, startTestServer, type TestServer } from '../testSupport.ts'
 
 let server: TestServer
@@ -6,12 +6,17 @@ let owner: string
 
 const USER = '/api/admin-api/system/user'
 
-beforeEach(async () => {
+// One server for the file: starting one and signing in is slow on a busy machine.
+beforeAll(async () => {
   server = await startTestServer()
   owner = await signIn(server.app, '18800000001', 'quenloft01')
 })
 
-afterEach(async () => {
+beforeEach(async () => {
+  await server.app.repos.reset()
+})
+
+afterAll(async () => {
   await server.app.close()
 })
 

@@ -558,6 +558,29 @@ const arrowDown: Draw = (ctx, _w, _h, colour) => {
 }
 
 /** A round-cornered tile in the shop's colour with its letters in white. */
+/** A photo frame with a hill and a sun: the chat's "send a picture" trigger. */
+const album: Draw = (ctx, w, h, colour) => {
+  ctx.strokeStyle = colour
+  ctx.fillStyle = colour
+  ctx.lineWidth = w / 16
+  ctx.lineJoin = 'round'
+  const inset = w / 8
+  ctx.beginPath()
+  ctx.roundRect(inset, inset, w - 2 * inset, h - 2 * inset, w / 10)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.moveTo(inset * 1.6, h - inset * 1.6)
+  ctx.lineTo(w * 0.42, h * 0.5)
+  ctx.lineTo(w * 0.6, h * 0.66)
+  ctx.lineTo(w * 0.7, h * 0.56)
+  ctx.lineTo(w - inset * 1.6, h - inset * 1.6)
+  ctx.closePath()
+  ctx.fill()
+  ctx.beginPath()
+  ctx.arc(w * 0.66, h * 0.36, w / 14, 0, Math.PI * 2)
+  ctx.fill()
+}
+
 const monogram: Draw = (ctx, w, h, colour, letters) => {
   ctx.fillStyle = colour
   ctx.beginPath()
@@ -658,6 +681,7 @@ const pictures: Picture[] = [
   { file: 'seed/notice-1.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#b03a2e', label: 'CNY', draw: reviewPhoto },
   { file: 'seed/notice-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1f618d', label: 'NEW', draw: reviewPhoto },
   { file: 'news/notice-placeholder.png', width: 240, height: 180, format: 'png', draw: emptyBox },
+  { file: 'news/album.png', width: 90, height: 90, format: 'png', colour: ICON_GREY, draw: album },
 ]
 
 /** PNG with the best of the five row filters per row and the strongest deflate level. */

@@ -44,5 +44,4 @@ test('a customer-service account sees only its own conversations, and a return t
   await page.locator('.app-tab-bar [data-tab]').filter({ hasText: texts.home }).click()
   await page.locator('.app-tab-bar [data-tab]').filter({ hasText: texts.message }).click()
   await expect.poll(() => callCount(standIn, GROUPS_PATH)).toBe(before + 1)
-  await page.screenshot({ path: 'test-results/message-tab.png' })
 })

@@ -1,0 +1,100 @@
+import { expect, test } from './support/fixtures.ts'
+import { pngFile } from './support/files.ts'
+import { CHAT_ROUTE, NEWS_ROUTE, ROOM_LIST_ROUTE, ROOMS_PATH, callCount, openMessageTab } from './support/messages.ts'
+import { DEMO, pageFrame } from './support/signInPage.ts'
+
+const ROOM = 7001
+
+test('a customer-service account answers a buyer live with text and a picture, and a refused send keeps the text', async ({ page, texts, standIn }) => {
+  await openMessageTab(page, texts, DEMO.customerService)
+  await pageFrame(page, NEWS_ROUTE).locator('.contact-row').first().click()
+
+  const rooms = pageFrame(page, ROOM_LIST_ROUTE)
+  await expect(rooms.locator('.nav-title')).toHaveText(texts.userConsultation)
+  await expect(rooms.locator('.contact-row')).toHaveCount(3)
+  await expect(rooms.locator('.contact-row').first().locator('.contact-row__heading')).toHaveText('李明远')
+  await rooms.locator('.contact-row').first().click()
+
+  const chat = pageFrame(page, CHAT_ROUTE)
+  const bubbles = chat.locator('.bubble')
+  // eight messages in the history, one of them hidden from the shop
+  await expect(bubbles).toHaveCount(7)
+  await expect(chat.locator('.product-card__price')).toHaveText('￥268')
+  await expect(bubbles.nth(0)).toHaveAttribute('data-kind', 'buyerText')
+  await expect(chat.locator('.bubble__picture')).toHaveAttribute('src', /\/img\/seed\/part-brake\.jpeg$/)
+  await expect.poll(async () => ((await standIn.chat('sockets?shopId=1001')) as { data: { open: number } }).data.open).toBe(1)
+
+  // a buyer writes; frames of another room and frames that do not parse change nothing
+  await standIn.chat('frame', { shopId: 1001, text: '{"data":' })
+  await standIn.chat('frame', { shopId: 1001, text: JSON.stringify({ data: { roomId: 7002, belong: 2, fromUser: { uid: 3002 }, message: { type: 1, body: { content: 'other room' } } } }) })
+  await standIn.chat('buyer-message', { roomId: ROOM, content: '<b>还在吗？</b>' })
+  await expect(bubbles).toHaveCount(8)
+  await expect(bubbles.last().locator('.bubble__text')).toHaveText('<b>还在吗？</b>')
+
+  const input = chat.locator('.send-bar__input')
+  await expect(chat.getByRole('button', { name: texts.sendMessage, exact: true })).toHaveCount(0)
+  await input.fill('在的，今天可以发货')
+  await chat.getByRole('button', { name: texts.sendMessage, exact: true }).click()
+  await expect(input).toHaveValue('')
+  await expect(bubbles).toHaveCount(9)
+  await expect(bubbles.last()).toHaveAttribute('data-kind', 'shopText')
+  await expect(bubbles.last().locator('.bubble__text')).toHaveText('在的，今天可以发货')
+
+  // a ready-made reply fills the input and waits for send
+  await chat.getByRole('button', { name: texts.quickReplies }).click()
+  await page.locator('.van-picker__confirm').click()
+  await expect(input).toHaveValue(texts.greeting)
+  await expect(bubbles).toHaveCount(9)
+
+  await standIn.chat('refuse-next-send', { errMsg: '买家已离开会话' })
+  await chat.getByRole('button', { name: texts.sendMessage, exact: true }).click()
+  await expect(page.locator('.platform-toast')).toContainText('买家已离开会话')
+  await expect(input).toHaveValue(texts.greeting)
+  await expect(bubbles).toHaveCount(9)
+
+  await chat.getByRole('button', { name: texts.sendPicture }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.chat-picture-popup .upload-box [role="button"]').click()
+  await (await chooser).setFiles(pngFile('photo.png'))
+  await expect(bubbles).toHaveCount(10)
+  await expect(bubbles.last()).toHaveAttribute('data-kind', 'shopPicture')
+  await expect(bubbles.last().locator('.bubble__picture')).toHaveAttribute('src', /\/img\/upload\//)
+  // the picture took the place of the typed text
+  await expect(input).toHaveValue('')
+})
+
+test('leaving the chat closes its socket while the room list goes on asking; leaving the list stops it', async ({ page, texts, standIn }) => {
+  await openMessageTab(page, texts, DEMO.customerService)
+  await pageFrame(page, NEWS_ROUTE).locator('.contact-row').first().click()
+  await pageFrame(page, ROOM_LIST_ROUTE).locator('.contact-row').first().click()
+  const chat = pageFrame(page, CHAT_ROUTE)
+  await expect(chat.locator('.bubble')).toHaveCount(7)
+  const sockets = async () => ((await standIn.chat('sockets?shopId=1001')) as { data: { open: number } }).data.open
+  await expect.poll(sockets).toBe(1)
+
+  const polled = await callCount(standIn, ROOMS_PATH)
+  await expect.poll(() => callCount(standIn, ROOMS_PATH), { timeout: 5000 }).toBeGreaterThan(polled + 1)
+
+  await chat.locator('.nav-back').click()
+  await expect.poll(sockets).toBe(0)
+  // no reconnect follows a close the page asked for
+  await page.waitForTimeout(5500)
+  expect(await sockets()).toBe(0)
+
+  await page.goBack()
+  await expect(pageFrame(page, NEWS_ROUTE)).toBeVisible()
+  const stopped = await callCount(standIn, ROOMS_PATH)
+  await page.waitForTimeout(2500)
+  expect(await callCount(standIn, ROOMS_PATH)).toBe(stopped)
+})
+
+test('the shop account reads along without a way to send', async ({ page, texts }) => {
+  await openMessageTab(page, texts)
+  await pageFrame(page, NEWS_ROUTE).locator('.contact-row').first().click()
+  await pageFrame(page, ROOM_LIST_ROUTE).locator('.contact-row').first().click()
+  const chat = pageFrame(page, CHAT_ROUTE)
+  await expect(chat.locator('.bubble')).toHaveCount(7)
+  await expect(chat.locator('.chat-page__read-only-input')).toBeDisabled()
+  await expect(chat.locator('.chat-page__read-only-input')).toHaveValue(texts.replyMessages)
+  await expect(chat.locator('.send-bar')).toHaveCount(0)
+})

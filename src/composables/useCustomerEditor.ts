@@ -1,0 +1,71 @@
+import { computed, onScopeDispose, reactive } from 'vue'
+import type { FieldRule } from 'vant'
+import type { CustomerUser } from '@contract'
+import { api } from '@/api'
+import { reLaunch, setNavigationBarTitle, showPageMessage } from '@/platform'
+import { customerFormFrom, customerRecord, REQUIRED_CUSTOMER_FIELDS } from '@/components/news/customerForm'
+import { decodeRecordParam } from '@/utils/addressRecord'
+import { callApi } from '@/utils/callApi'
+import { storedShopId } from '@/utils/session'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
+import { useUploadList, type DeleteEvent } from './useUploadList'
+
+/** After a save the message shows this long, then the app starts over at the message tab. */
+export const RELAUNCH_AFTER_SAVE_MS = 2000
+export const MESSAGE_TAB_FIRST_SECTION = '/pages/news/news?newListBox=0'
+
+/** The customer-service account editor: a new account, or the one handed in `item`. */
+export function useCustomerEditor(options: { validate: () => Promise<unknown> }) {
+  const { text } = useTexts()
+  const form = reactive(customerFormFrom(undefined, storedShopId()))
+  const isEdit = computed(() => form.id !== undefined)
+  const avatar = useUploadList({ variant: 'returnsPath', text, onChoiceStored: (paths) => (form.avatar = paths[0]) })
+  let relaunch: ReturnType<typeof setTimeout> | undefined
+
+  /** The page's load: the handed account, if any, fills the form and its picture. */
+  function load(query: Record<string, string>): void {
+    const handed = decodeRecordParam<CustomerUser>(query.item)
+    if (handed.ok) {
+      Object.assign(form, customerFormFrom(handed.value, storedShopId()))
+      avatar.setStoredPaths([form.avatar])
+    }
+    setNavigationBarTitle({ title: text(isEdit.value ? 'editCustomerService' : 'addCustomerService') })
+  }
+
+  function deletePic(event: DeleteEvent): void {
+    avatar.deletePic(event)
+    form.avatar = avatar.firstPath.value
+  }
+
+  /** Each required field's rule, its message the field's own text. */
+  const rules = Object.fromEntries(
+    REQUIRED_CUSTOMER_FIELDS.map(([name, messageKey]): [string, FieldRule[]] => [
+      name,
+      [{ validator: (value: string) => value.trim() !== '', message: () => text(messageKey), trigger: ['onBlur', 'onChange'] }],
+    ]),
+  ) as Record<(typeof REQUIRED_CUSTOMER_FIELDS)[number][0], FieldRule[]>
+
+  const { busy: btnLoading, submit: updateShop } = useSubmit(async () => {
+    try {
+      await options.validate()
+    } catch {
+      return
+    }
+    const record = customerRecord(form)
+    const outcome = await callApi(() => (isEdit.value ? api.chat.updateCustomer(record) : api.chat.addUser(record)))
+    if (!outcome) return
+    if (!outcome.ok) {
+      // The form stays as filled, so the user can put it right.
+      if (outcome.msg) showPageMessage(outcome.msg)
+      return
+    }
+    showPageMessage(text(isEdit.value ? 'successModi' : 'addSuccess'), RELAUNCH_AFTER_SAVE_MS)
+    relaunch = setTimeout(() => reLaunch(MESSAGE_TAB_FIRST_SECTION), RELAUNCH_AFTER_SAVE_MS)
+    return true
+  })
+
+  onScopeDispose(() => clearTimeout(relaunch))
+
+  return { form, rules, fileList1: avatar.fileList, afterRead: avatar.afterRead, deletePic, load, btnLoading, updateShop }
+}

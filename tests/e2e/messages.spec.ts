@@ -20,16 +20,24 @@ test('the owner sees the shop\'s conversations with badges and names, and reads 
 
   await tab.getByRole('tab', { name: texts.announcement }).click()
   const notices = tab.locator('.notice')
-  await expect(notices).toHaveCount(3)
+  await expect(notices).toHaveCount(4)
   await expect(notices.nth(1).locator('.notice__picture')).toHaveAttribute('src', /notice-placeholder/)
-  await notices.filter({ hasText: '海运拼箱费用调整通知' }).click()
+  await expect(notices.nth(0).locator('.notice__picture')).toHaveAttribute('src', /\/img\/seed\//)
 
+  // the body keeps its formatting
+  await notices.nth(0).click()
   const detail = pageFrame(page, 'pages/news/newList/Notice/announcementDetails')
-  await expect(detail.locator('.nav-title')).toHaveText('海运拼箱费用调整通知')
-  await expect(detail.locator('article strong')).toHaveText('每立方米上调5美元')
-  await expect(detail.locator('article img')).toHaveCount(1)
+  await expect(detail.locator('.nav-title')).toHaveText('元旦期间海运订舱及中转仓发货安排')
+  await expect(detail.locator('article strong')).toHaveText('各位商家：')
+  await expect(detail.locator('article li')).toHaveCount(2)
+  await detail.locator('.nav-back').click()
+
+  // a title and a body with markup: the title stays text, the script and the handler never run
+  await notices.filter({ hasText: '关于规范商品标题的提醒' }).click()
+  await expect(detail.locator('.nav-title')).toHaveText('<img src=x onerror="alert(1)">关于规范商品标题的提醒')
+  await expect(detail.locator('article p').last()).toHaveText('违规商品将被下架处理。')
   await expect(detail.locator('article script')).toHaveCount(0)
-  await expect(detail.locator('article img')).not.toHaveAttribute('onerror', /.*/)
+  await expect(detail.locator('article [onerror]')).toHaveCount(0)
   expect(await page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__announcement')))).toEqual([])
 })
 

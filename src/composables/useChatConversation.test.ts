@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { emitAppEvent } from '@/utils/appEvents'
 import { useChatConversation } from './useChatConversation'
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
 import { showModal, showPageMessage } from '@/platform'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { storeTextTable } from '@/utils/session'
 import { useCustomerAccounts } from './useCustomerAccounts'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import { storeServiceAccounts, storeTextTable, storeUserDirectory } from '@/utils/session'
 import UserChatList from './userChatList.vue'
 

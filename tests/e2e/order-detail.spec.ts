@@ -1,13 +1,11 @@
 import { expect, test } from './support/fixtures.ts'
-import { OrderStandIn, OrderTab, signInAsOwner, swipeLeft } from './support/orderPages.ts'
+import { openOrderTab, OrderStandIn, swipeLeft } from './support/orderPages.ts'
 import { pageFrame } from './support/signInPage.ts'
 
 test('an unpaid order cancelled on its detail page is back on the order tab as cancelled, listed once', async ({ page, texts, request }) => {
   const standIn = new OrderStandIn(request)
   const [, unpaid] = await standIn.orders({ orderStatus: 1 })
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
+  const tab = await openOrderTab(page, texts)
   await tab.frame.locator('.order-search input').fill(unpaid.orderNumber)
   await tab.frame.getByRole('button', { name: texts.search, exact: true }).click()
   await tab.waitForList()
@@ -29,10 +27,7 @@ test('an unpaid order cancelled on its detail page is back on the order tab as c
 
 test('a completed order shows its money and times, and the review of its first line with pictures that preview in a loop', async ({ page, texts, request }) => {
   const [completed] = await new OrderStandIn(request).orders({ orderStatus: 4 })
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
-  await tab.chooseTab(texts.completed)
+  const tab = await openOrderTab(page, texts, texts.completed)
   await tab.card(completed.orderNumber).getByRole('button', { name: texts.viewComments }).click()
 
   const detail = pageFrame(page, 'pages/order/orderDetail')
@@ -61,10 +56,7 @@ test('a completed order shows its money and times, and the review of its first l
 
 test('a line without a review still shows the line on the review page', async ({ page, texts, request }) => {
   const [completed] = await new OrderStandIn(request).orders({ orderStatus: 4 })
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
-  await tab.chooseTab(texts.completed)
+  const tab = await openOrderTab(page, texts, texts.completed)
   await tab.card(completed.orderNumber).locator('.order-line').first().click()
   await pageFrame(page, 'pages/order/orderDetail').getByRole('button', { name: texts.viewComments }).nth(1).click()
 

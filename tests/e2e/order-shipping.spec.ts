@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { Order } from '../../contract/index.ts'
 import { expect, test } from './support/fixtures.ts'
-import { OrderStandIn, OrderTab, signInAsOwner } from './support/orderPages.ts'
+import { openOrderTab, OrderStandIn } from './support/orderPages.ts'
 import { pageFrame } from './support/signInPage.ts'
 import type { StandIn, TextTable } from './support/standIn.ts'
 
@@ -9,10 +9,7 @@ const UPDATE_PATH = '/admin-api/mall/order/update'
 
 /** Signs in and opens the shipping page of a paid order from its card under the to-ship tab. */
 async function openShipping(page: Page, texts: TextTable, order: Order) {
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
-  await tab.chooseTab(texts.toBeShipped)
+  const tab = await openOrderTab(page, texts, texts.toBeShipped)
   await tab.card(order.orderNumber).getByRole('button', { name: texts.confirmShip }).click()
   const shipping = pageFrame(page, 'pages/order/invoice')
   await expect(shipping.locator('.warehouse-box')).toBeVisible()

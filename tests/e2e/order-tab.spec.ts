@@ -1,12 +1,10 @@
 import { expect, test } from './support/fixtures.ts'
-import { OrderStandIn, OrderTab, signInAsOwner } from './support/orderPages.ts'
+import { openOrderTab, OrderStandIn } from './support/orderPages.ts'
 
 test('the owner pages through all the shop’s orders, ten at a time, to the end', async ({ page, texts, request }) => {
   const stored = await new OrderStandIn(request).orders()
   expect(stored.length).toBeGreaterThan(20)
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
+  const tab = await openOrderTab(page, texts)
 
   await expect(tab.cards).toHaveCount(10)
   await tab.nextPage()
@@ -23,10 +21,7 @@ test('the owner pages through all the shop’s orders, ten at a time, to the end
 test('an unpaid order cancelled from its card leaves the unpaid tab and shows as cancelled under all', async ({ page, texts, request }) => {
   const standIn = new OrderStandIn(request)
   const [unpaid] = await standIn.orders({ orderStatus: 1 })
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
-  await tab.chooseTab(texts.toBePaid)
+  const tab = await openOrderTab(page, texts, texts.toBePaid)
   await expect(tab.cards.first()).toBeVisible()
   for (const tag of await tab.frame.locator('.order-status-tag').allTextContents()) expect(tag).toBe(texts.toBePaid)
 
@@ -44,10 +39,7 @@ test('an unpaid order cancelled from its card leaves the unpaid tab and shows as
 test('a search by order number lists the matching order under the first tab', async ({ page, texts, request }) => {
   const stored = await new OrderStandIn(request).orders()
   const wanted = stored[stored.length - 1]
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
-  await tab.chooseTab(texts.completed)
+  const tab = await openOrderTab(page, texts, texts.completed)
 
   await tab.frame.locator('.order-search input').fill(wanted.orderNumber)
   await tab.frame.getByRole('button', { name: texts.search, exact: true }).click()
@@ -58,9 +50,7 @@ test('a search by order number lists the matching order under the first tab', as
 
 test('the last-7-days filter lists exactly the orders placed since that day', async ({ page, texts, request }) => {
   const stored = await new OrderStandIn(request).orders()
-  await signInAsOwner(page, texts)
-  const tab = new OrderTab(page, texts)
-  await tab.open()
+  const tab = await openOrderTab(page, texts)
 
   await tab.frame.getByRole('button', { name: texts.screen, exact: true }).click()
   const filter = page.locator('.order-filter')

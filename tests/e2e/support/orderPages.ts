@@ -38,6 +38,15 @@ export async function swipeLeft(track: Locator): Promise<void> {
   })
 }
 
+/** Signs the owner in and opens the order tab, under one of its status tabs if given. */
+export async function openOrderTab(page: Page, texts: TextTable, tabLabel?: string): Promise<OrderTab> {
+  await signInAsOwner(page, texts)
+  const tab = new OrderTab(page, texts)
+  await tab.open()
+  if (tabLabel) await tab.chooseTab(tabLabel)
+  return tab
+}
+
 /** The order tab as a user sees it. */
 export class OrderTab {
   readonly frame: Locator

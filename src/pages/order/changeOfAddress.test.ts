@@ -5,8 +5,8 @@ import { api } from '@/api'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import { createPageInstance } from '@/platform/pageContext'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
-import { mountPage } from '@/platform/testing'
-import { deferred, reply, settle } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { deferred, reply, settle } from '@/test/loginTestKit'
 import ChangeOfAddress from './changeOfAddress.vue'
 
 vi.mock('@/api', () => ({ api: { order: { getWarehouse: vi.fn(), updateDefaultAddress: vi.fn() } } }))

@@ -4,8 +4,8 @@ import type { Warehouse } from '@contract'
 import { api } from '@/api'
 import { clearStorageSync, getCurrentPages, reLaunch, setStorageSync, showToast } from '@/platform'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
-import { mountPage } from '@/platform/testing'
-import { deferred, reply, settle } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { deferred, reply, settle } from '@/test/loginTestKit'
 import Invoice from './invoice.vue'
 
 vi.mock('@/api', () => ({ api: { order: { getDefaultAddress: vi.fn(), orderUpdate: vi.fn() } } }))

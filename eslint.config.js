@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 // The app takes only the types of the shared contract, so no schema code enters its bundle.
 const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
@@ -51,4 +52,6 @@ export default defineConfigWithVueTs(
     files: ['src/**/*.test.ts', 'src/test/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions()] },
   },
+  // Layout is Prettier's (checked by `npm run lint`); the lint rules leave it alone.
+  skipFormatting,
 )

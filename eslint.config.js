@@ -4,7 +4,11 @@ import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
 // The app takes only the types of the shared contract, so no schema code enters its bundle.
 const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
-const contractPatterns = { group: ['typebox', 'typebox/*', '**/contract/*'], message: 'Import the contract with `import type` from @contract.', allowTypeImports: true }
+const contractPatterns = {
+  group: ['typebox', 'typebox/*', '**/contract/*'],
+  message: 'Import the contract with `import type` from @contract.',
+  allowTypeImports: true,
+}
 
 function restrictions(...patterns) {
   return { paths: [contractPath], patterns: [contractPatterns, ...patterns] }

@@ -94,7 +94,11 @@ export const ChatRoom = Type.Object({
 })
 export type ChatRoom = Static<typeof ChatRoom>
 
-export const ChatRoomQuery = Type.Object({ userId: idInput('客服编号'), type: choice([1] as const, '会话类型'), isPc: choice([2] as const, '终端类型') })
+export const ChatRoomQuery = Type.Object({
+  userId: idInput('客服编号'),
+  type: choice([1] as const, '会话类型'),
+  isPc: choice([2] as const, '终端类型'),
+})
 export type ChatRoomQuery = Static<typeof ChatRoomQuery>
 
 /** `type`: 1 text, 3 picture (a stored path), 4 product card (a product key). */

@@ -26,8 +26,7 @@ export interface ReplyEnvelope<T = unknown> {
 }
 
 /** Schema of a REST reply whose `data` is `data`, or null in a refusal. */
-export const ReplyEnvelope = <T extends TSchema>(data: T) =>
-  Type.Object({ code: BodyCode, msg: Type.String(), data: Nullable(data) })
+export const ReplyEnvelope = <T extends TSchema>(data: T) => Type.Object({ code: BodyCode, msg: Type.String(), data: Nullable(data) })
 
 /** A refusal of either server: a body code other than 0, a message, no data. */
 export const Refusal = Type.Object({ code: BodyCode, msg: Type.String(), data: Type.Null() })
@@ -42,10 +41,7 @@ export interface MessageServerReply<T = unknown> {
 
 /** Schema of a message-server reply; a refused sign-in answers as the REST back-end does. */
 export const MessageServerReply = <T extends TSchema>(data: T) =>
-  Type.Union([
-    Type.Object({ success: Type.Boolean(), errMsg: Type.String(), data, code: Type.Optional(BodyCode) }),
-    Refusal,
-  ])
+  Type.Union([Type.Object({ success: Type.Boolean(), errMsg: Type.String(), data, code: Type.Optional(BodyCode) }), Refusal])
 
 /** `data` of a paged REST reply. */
 export interface PagedList<T> {

@@ -20,7 +20,17 @@ describe('contract schemas', () => {
       warehouseCity: '宁波市',
       warehouseArea: '北仑区',
       warehouseAddress: '港东大道18号',
-      orderDetailsDOS: [{ id: 1, productDO: { productName: '前大灯总成' }, specificationDO: { name: '左', picture: '' }, price: 640.25, num: 2, totalPrice: '1280.50', discountPrice: null }],
+      orderDetailsDOS: [
+        {
+          id: 1,
+          productDO: { productName: '前大灯总成' },
+          specificationDO: { name: '左', picture: '' },
+          price: 640.25,
+          num: 2,
+          totalPrice: '1280.50',
+          discountPrice: null,
+        },
+      ],
     }
 
     expect(Value.Check(Order, order)).toBe(true)
@@ -28,8 +38,16 @@ describe('contract schemas', () => {
   })
 
   it.each([
-    ['a registration without its shop name', ShopRegistrationBody, { industry: 'x', address: 'y', phone: '13900000000', code: '1234', password: 'abc123' }],
-    ['a registration with a blank shop name', ShopRegistrationBody, { shopName: '   ', industry: 'x', address: 'y', phone: '13900000000', code: '1234', password: 'abc123' }],
+    [
+      'a registration without its shop name',
+      ShopRegistrationBody,
+      { industry: 'x', address: 'y', phone: '13900000000', code: '1234', password: 'abc123' },
+    ],
+    [
+      'a registration with a blank shop name',
+      ShopRegistrationBody,
+      { shopName: '   ', industry: 'x', address: 'y', phone: '13900000000', code: '1234', password: 'abc123' },
+    ],
     ['a code request for an unknown scene', SmsCodeRequest, { mobile: '13900000000', scene: 5 }],
     ['a product without its pictures', Product, { productId: 1 }],
   ])('refuse %s', (_case, schema, value) => {

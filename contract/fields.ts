@@ -11,8 +11,7 @@ export const phone = (title = '手机号') => Type.String({ pattern: '^[0-9]{5,1
 export const smsCode = () => Type.String({ pattern: '^[0-9]{4}$', title: '验证码' })
 
 /** A password being set: 6 to 12 characters, no CJK ideographs. */
-export const newPassword = (title = '密码') =>
-  Type.String({ minLength: 6, maxLength: 12, pattern: '^[^\\u4e00-\\u9fa5]*$', title })
+export const newPassword = (title = '密码') => Type.String({ minLength: 6, maxLength: 12, pattern: '^[^\\u4e00-\\u9fa5]*$', title })
 
 export const dialCode = () => Type.String({ pattern: '^[0-9]{1,4}$', title: '国际区号' })
 
@@ -26,5 +25,4 @@ export const idInput = (title: string) => Type.Unsafe<Id>({ wholeId: true, title
 export const text = (maxLength: number, title: string) => Type.String({ minLength: 1, maxLength, pattern: '\\S', title })
 
 /** A number out of a fixed set (a scene, a state); query texts such as "2" are read as numbers. */
-export const choice = <V extends number>(values: readonly V[], title: string) =>
-  Type.Unsafe<V>({ type: 'integer', enum: [...values], title })
+export const choice = <V extends number>(values: readonly V[], title: string) => Type.Unsafe<V>({ type: 'integer', enum: [...values], title })

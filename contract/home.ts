@@ -89,7 +89,11 @@ export type BiddingDetail = Static<typeof BiddingDetail>
 export const ShopBid = Nullable(Type.Pick(BiddingDetail, ['id', 'money', 'maxMoney', 'counts']))
 export type ShopBid = Static<typeof ShopBid>
 
-export const BidRequest = Type.Object({ money: Type.Union([Type.Number(), Type.String()], { title: '出价' }), shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
+export const BidRequest = Type.Object({
+  money: Type.Union([Type.Number(), Type.String()], { title: '出价' }),
+  shopId: idInput('店铺编号'),
+  showcaseId: idInput('展位编号'),
+})
 export type BidRequest = Static<typeof BidRequest>
 
 export const UnpaidBidQuery = Type.Object({ shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })

@@ -44,4 +44,3 @@ export const WithdrawPageQuery = Type.Object({
   status: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '审核状态' })),
 })
 export type WithdrawPageQuery = Static<typeof WithdrawPageQuery>
-

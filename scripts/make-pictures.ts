@@ -287,7 +287,11 @@ const harbour: Draw = (ctx, w, h) => {
   ctx.fillStyle = sky
   ctx.fillRect(0, 0, w, h)
   ctx.fillStyle = 'rgba(255,255,255,0.85)'
-  for (const [cx, cy, s] of [[90, 50, 1], [300, 32, 0.8], [470, 64, 1.2]]) {
+  for (const [cx, cy, s] of [
+    [90, 50, 1],
+    [300, 32, 0.8],
+    [470, 64, 1.2],
+  ]) {
     for (let i = 0; i < 5; i++) {
       ctx.beginPath()
       ctx.ellipse(cx + (i - 2) * 18 * s, cy + (i % 2) * 6 * s, 22 * s, 12 * s, 0, 0, Math.PI * 2)
@@ -487,7 +491,11 @@ const emptyBox: Draw = (ctx, w) => {
   ctx.lineTo(cx + 80, 110)
   ctx.stroke()
   ctx.fillStyle = '#8fb8ec'
-  for (const [x, y, r] of [[cx - 40, 40, 5], [cx + 8, 28, 3.5], [cx + 52, 44, 4.5]]) {
+  for (const [x, y, r] of [
+    [cx - 40, 40, 5],
+    [cx + 8, 28, 3.5],
+    [cx + 52, 44, 4.5],
+  ]) {
     ctx.beginPath()
     ctx.arc(x, y, r, 0, Math.PI * 2)
     ctx.fill()
@@ -694,13 +702,7 @@ function encodePng(width: number, height: number, rgba: Buffer): Buffer {
     const pc = Math.abs(p - c)
     return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
   }
-  const predictors = [
-    () => 0,
-    (a: number) => a,
-    (_a: number, b: number) => b,
-    (a: number, b: number) => (a + b) >> 1,
-    paeth,
-  ]
+  const predictors = [() => 0, (a: number) => a, (_a: number, b: number) => b, (a: number, b: number) => (a + b) >> 1, paeth]
   const rows: Buffer[] = []
   let previous: Buffer = Buffer.alloc(stride)
   for (let y = 0; y < height; y++) {
@@ -764,7 +766,13 @@ try {
         canvas.height = height
         const ctx = canvas.getContext('2d')
         if (!ctx) throw new Error('no 2d canvas')
-        const draw = new Function(`return (${source})`)() as (c: CanvasRenderingContext2D, w: number, h: number, colour: string, label: string) => void
+        const draw = new Function(`return (${source})`)() as (
+          c: CanvasRenderingContext2D,
+          w: number,
+          h: number,
+          colour: string,
+          label: string,
+        ) => void
         draw(ctx, width, height, colour, label)
         if (format === 'jpeg') return canvas.toDataURL('image/jpeg', 0.82).split(',')[1]
         const pixels = ctx.getImageData(0, 0, width, height).data
@@ -772,7 +780,14 @@ try {
         for (let at = 0; at < pixels.length; at += 0x8000) binary += String.fromCharCode(...pixels.subarray(at, at + 0x8000))
         return btoa(binary)
       },
-      { source: picture.draw.toString(), width: picture.width, height: picture.height, format: picture.format, colour: picture.colour ?? '', label: picture.label ?? '' },
+      {
+        source: picture.draw.toString(),
+        width: picture.width,
+        height: picture.height,
+        format: picture.format,
+        colour: picture.colour ?? '',
+        label: picture.label ?? '',
+      },
     )
     const raw = Buffer.from(base64, 'base64')
     const bytes = picture.format === 'png' ? encodePng(picture.width, picture.height, raw) : raw

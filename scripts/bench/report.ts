@@ -61,7 +61,12 @@ const COLUMNS: Array<{ heading: string; cell: (row: Row) => string }> = [
 export function formatTable(rows: Row[]): string[] {
   const cells = [COLUMNS.map((column) => column.heading), ...rows.map((row) => COLUMNS.map((column) => column.cell(row)))]
   const widths = COLUMNS.map((_column, index) => Math.max(...cells.map((line) => line[index].length)))
-  return cells.map((line) => line.map((cell, index) => cell.padEnd(widths[index])).join('  ').trimEnd())
+  return cells.map((line) =>
+    line
+      .map((cell, index) => cell.padEnd(widths[index]))
+      .join('  ')
+      .trimEnd(),
+  )
 }
 
 /** The benchmark fails when any judged row fails. */

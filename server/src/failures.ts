@@ -42,8 +42,7 @@ function sizeText(bytes: number): string {
 export const failures = {
   wrongCredentials: () => new AppError(FailureCode.wrongCredentials, '手机号或密码错误'),
   wrongSmsCode: () => new AppError(FailureCode.wrongSmsCode, '验证码错误或已失效，请重新获取'),
-  smsTooFrequent: (seconds: number) =>
-    new AppError(FailureCode.smsTooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`),
+  smsTooFrequent: (seconds: number) => new AppError(FailureCode.smsTooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`),
   smsBusy: () => new AppError(FailureCode.smsTooFrequent, '验证码发送过于频繁，请稍后再试'),
   smsDailyLimit: () => new AppError(FailureCode.smsLimit, '该手机号今日获取验证码次数已达上限，请明天再试'),
   smsGuessLimit: () => new AppError(FailureCode.smsLimit, '验证码错误次数过多，请明天再试'),

@@ -18,5 +18,14 @@ it('runs no more than its number of tasks at once, and every task in the end, fa
   const results = await Promise.allSettled(Array.from({ length: 8 }, (_, index) => task(index)))
 
   expect(most).toBe(2)
-  expect(results.map((result) => result.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled', 'rejected', 'fulfilled', 'fulfilled', 'fulfilled', 'fulfilled'])
+  expect(results.map((result) => result.status)).toEqual([
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+    'rejected',
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+    'fulfilled',
+  ])
 })

@@ -20,7 +20,7 @@ describe('the signed-in scope', () => {
   it.each([
     ['the query', 'GET', '/api/admin-api/mall/shop/getShopInfo?shopId=1002', undefined],
     ['the body', 'PUT', '/api/admin-api/mall/shop/cancelAccount', { shopId: 1002, state: 2 }],
-    ['the message server\'s query', 'GET', '/chat/capi/message/public/message/getShopRoomGroup?shopId=1002&isPc=2', undefined],
+    ["the message server's query", 'GET', '/chat/capi/message/public/message/getShopRoomGroup?shopId=1002&isPc=2', undefined],
   ] as const)('refuses another shop named in %s', async (_where, method, url, body) => {
     const token = await signIn(server.app, '18800000001', 'quenloft01')
 

@@ -6,7 +6,10 @@ const port = Number(process.env.PORT ?? 3000)
 const host = process.env.HOST ?? '127.0.0.1'
 const testMode = process.env.QUENLOFT_TEST_MODE === '1'
 // Pages served from elsewhere (a development server) that may open the socket, comma-separated.
-const allowedOrigins = (process.env.QUENLOFT_SOCKET_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter(Boolean)
+const allowedOrigins = (process.env.QUENLOFT_SOCKET_ORIGINS ?? '')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean)
 
 // Uploads go to server/data/ (or QUENLOFT_DATA_DIR); test runs keep theirs in a temporary folder.
 const dataDir = process.env.QUENLOFT_DATA_DIR ?? (testMode ? undefined : fileURLToPath(new URL('../data', import.meta.url)))

@@ -27,7 +27,12 @@ export interface CallReply {
 }
 
 /** One REST call as the app's client makes it: tenant header, JSON body, bearer token. */
-export async function call(app: FastifyInstance, method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, options: CallOptions = {}): Promise<CallReply> {
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  options: CallOptions = {},
+): Promise<CallReply> {
   const reply = await app.inject({
     method,
     url,

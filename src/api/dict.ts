@@ -13,6 +13,5 @@ const http = new MinRequest()
 /** The dictionary entries of the back-end. */
 export const dict = {
   listSimpleDictDatas: () => http.get<ReplyEnvelope<DictData[]>>('/admin-api/system/dict-data/list-all-simple'),
-  getcustomType: (dictType: string) =>
-    http.get<ReplyEnvelope<DictData[]>>('/admin-api/system/dict-data/type', { dictType } satisfies DictTypeQuery),
+  getcustomType: (dictType: string) => http.get<ReplyEnvelope<DictData[]>>('/admin-api/system/dict-data/type', { dictType } satisfies DictTypeQuery),
 }

@@ -80,13 +80,7 @@ describe('api', () => {
       `${MESSAGES}/capi/message/public/message/getRoom?userId=svc%201&type=1&isPc=2`,
       undefined,
     ],
-    [
-      'withdrawal.bankDelete',
-      () => api.withdrawal.bankDelete('7#x'),
-      'DELETE',
-      `${REST}/admin-api/mall/bank/delete?id=7%23x`,
-      undefined,
-    ],
+    ['withdrawal.bankDelete', () => api.withdrawal.bankDelete('7#x'), 'DELETE', `${REST}/admin-api/mall/bank/delete?id=7%23x`, undefined],
     [
       'order.getOrderPage for every status',
       () => api.order.getOrderPage({ pageNo: 1, pageSize: 10, shopId: 3, orderStatus: null, orderNumber: '' }),
@@ -110,8 +104,7 @@ describe('api', () => {
     ],
     [
       'chat.sendMessage',
-      () =>
-        api.chat.sendMessage({ msgType: 1, belong: 1, roomId: 'r', usId: 'u', type: 1, body: { atUidList: [], content: 'hi' } }),
+      () => api.chat.sendMessage({ msgType: 1, belong: 1, roomId: 'r', usId: 'u', type: 1, body: { atUidList: [], content: 'hi' } }),
       'POST',
       `${MESSAGES}/capi/message/public/sendMsg`,
       '{"msgType":1,"belong":1,"roomId":"r","usId":"u","type":1,"body":{"atUidList":[],"content":"hi"}}',
@@ -130,13 +123,7 @@ describe('api', () => {
       `${REST}/admin-api/mall/shop/cancelAccount`,
       '{"shopId":3,"state":2}',
     ],
-    [
-      'dict.getcustomType',
-      () => api.dict.getcustomType('CDPlayer'),
-      'GET',
-      `${REST}/admin-api/system/dict-data/type?dictType=CDPlayer`,
-      undefined,
-    ],
+    ['dict.getcustomType', () => api.dict.getcustomType('CDPlayer'), 'GET', `${REST}/admin-api/system/dict-data/type?dictType=CDPlayer`, undefined],
   ])('%s asks the right server for the right address', async (_name, call, method, url, body) => {
     const fetch = stubFetch()
     await call()

@@ -13,4 +13,3 @@ import { withdrawal } from './withdrawal'
 
 /** The catalogue of back-end calls, one area per member. */
 export const api = { login, dict, commodity, discount, order, index, chat, onlineChat, shop, person, my, withdrawal }
-

@@ -14,10 +14,8 @@ const http = new MinRequest()
 
 /** Sign-in, registration, passwords and SMS codes. */
 export const login = {
-  loginByPwd: (params: PasswordSignIn) =>
-    http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByPwd', params),
-  loginByCode: (params: CodeSignIn) =>
-    http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByCode', params),
+  loginByPwd: (params: PasswordSignIn) => http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByPwd', params),
+  loginByCode: (params: CodeSignIn) => http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByCode', params),
   logout: () => http.post<ReplyEnvelope>('/app-api/mall/app/shop/logout'),
   register: (params: ShopRegistration) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/shopRegister', params),
   resetPwd: (params: PasswordReset) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/resetPwdByPhone', params),

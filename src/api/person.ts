@@ -12,7 +12,6 @@ const http = new MinRequest()
 
 /** Closing the shop's account and changing its phone. */
 export const person = {
-  accountCancellation: (params: AccountCancellation) =>
-    http.put<ReplyEnvelope>('/admin-api/mall/shop/cancelAccount', params),
+  accountCancellation: (params: AccountCancellation) => http.put<ReplyEnvelope>('/admin-api/mall/shop/cancelAccount', params),
   updatePhone: (params: PhoneChange) => http.put<ReplyEnvelope>('/admin-api/mall/shop/updatePhone', params),
 }

@@ -31,7 +31,13 @@ function mountAccounts() {
 }
 
 beforeEach(() => {
-  storeTextTable({ enterPassword: '请输入新密码', successDel: '删除成功', prompt: '提示', definDel: '确定删除？', passwordEditConfig: '密码修改成功' })
+  storeTextTable({
+    enterPassword: '请输入新密码',
+    successDel: '删除成功',
+    prompt: '提示',
+    definDel: '确定删除？',
+    passwordEditConfig: '密码修改成功',
+  })
   vi.spyOn(api.chat, 'listCustomerUser').mockResolvedValue(page)
 })
 

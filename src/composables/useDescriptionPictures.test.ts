@@ -26,9 +26,7 @@ function chosen(...names: string[]): ChosenFile[] {
 /** One deferred upload per local path, settled by the test in any order. */
 function deferredUploads() {
   const replies = new Map<string, { resolve: (path: string) => void; reject: (error: Error) => void }>()
-  sendFileToStore.mockImplementation(
-    (localPath: string) => new Promise((resolve, reject) => replies.set(localPath, { resolve, reject })),
-  )
+  sendFileToStore.mockImplementation((localPath: string) => new Promise((resolve, reject) => replies.set(localPath, { resolve, reject })))
   return replies
 }
 

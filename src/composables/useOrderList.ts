@@ -96,7 +96,11 @@ export function useOrderList() {
     await reloaded
   }
 
-  const { busy: cancelling, cancellingId, cancelOrder } = useCancelOrder({
+  const {
+    busy: cancelling,
+    cancellingId,
+    cancelOrder,
+  } = useCancelOrder({
     onCancelled: () => {
       showToast({ title: text('successOper'), duration: SUCCESS_MS })
       return paged.reload()

@@ -156,7 +156,11 @@ describe('usePagedList', () => {
   it.each([
     ['a refusal', (answer: ReturnType<typeof deferred>) => answer.resolve({ data: { code: 500, msg: '服务繁忙', data: null } }), '服务繁忙'],
     ['a transport failure', (answer: ReturnType<typeof deferred>) => answer.reject({ errMsg: 'request:fail' }), undefined],
-    ['a reply without a list', (answer: ReturnType<typeof deferred>) => answer.resolve({ data: { code: 0, msg: '', data: { total: 3 } } }), undefined],
+    [
+      'a reply without a list',
+      (answer: ReturnType<typeof deferred>) => answer.resolve({ data: { code: 0, msg: '', data: { total: 3 } } }),
+      undefined,
+    ],
   ])('after %s the page number rolls back and the list stays', async (_case, fail, message) => {
     list = mountList()
     void list.state().reload()

@@ -44,7 +44,14 @@ function mountLogoPage(storedLogo?: string) {
     })
     return () => [
       h('div', { class: 'logo-area', onClick: () => source.getAuthList('logo') }, [
-        h(UploadBox, { ref: box, name: '1', maxCount: 1, disabled: source.disabled.logo, capture: source.capture.value, fileList: logo.fileList.value }),
+        h(UploadBox, {
+          ref: box,
+          name: '1',
+          maxCount: 1,
+          disabled: source.disabled.logo,
+          capture: source.capture.value,
+          fileList: logo.fileList.value,
+        }),
       ]),
       h(PictureSourceSheet, { show: source.showPop.value, texts, onPick: source.openAuth, onCancel: source.cancelSheet }),
       h(PermissionPopup, { ref: prompt, type: 'top', permissionID: source.permissionID.value, attrs: texts, onChangeAuth: source.changeAuth }),
@@ -55,7 +62,8 @@ function mountLogoPage(storedLogo?: string) {
 }
 
 const query = (selector: string) => document.querySelector<HTMLElement>(selector)
-const sheetRow = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.picture-source-sheet__row')).find((row) => row.textContent === text)!
+const sheetRow = (text: string) =>
+  Array.from(document.querySelectorAll<HTMLElement>('.picture-source-sheet__row')).find((row) => row.textContent === text)!
 
 async function tap(element: HTMLElement | null | undefined): Promise<void> {
   element!.click()
@@ -68,29 +76,32 @@ describe('on Android', () => {
   it.each([
     ['从相册选择', 'WRITE_EXTERNAL_STORAGE', 'album', '存储权限使用说明'],
     ['拍摄', 'CAMERA', 'camera', '相机权限使用说明'],
-  ])('%s: sheet, then the prompt for %s after 500 ms, then the chooser with only %s 100 ms after the grant', async (row, permission, source, title) => {
-    const page = mountLogoPage()
-    await tap(query('.upload-box__add'))
-    await vi.advanceTimersByTimeAsync(0)
-    expect(query('.picture-source-sheet')).not.toBeNull()
-    expect(chooseFiles).not.toHaveBeenCalled()
+  ])(
+    '%s: sheet, then the prompt for %s after 500 ms, then the chooser with only %s 100 ms after the grant',
+    async (row, permission, source, title) => {
+      const page = mountLogoPage()
+      await tap(query('.upload-box__add'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(query('.picture-source-sheet')).not.toBeNull()
+      expect(chooseFiles).not.toHaveBeenCalled()
 
-    await tap(sheetRow(row))
-    expect(query('.picture-source-sheet')).toBeNull()
-    expect(page.source().permissionID.value).toBe(permission)
-    await vi.advanceTimersByTimeAsync(499)
-    expect(query('.permission-popup')).toBeNull()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(query('.permission-popup__title')?.textContent).toBe(title)
+      await tap(sheetRow(row))
+      expect(query('.picture-source-sheet')).toBeNull()
+      expect(page.source().permissionID.value).toBe(permission)
+      await vi.advanceTimersByTimeAsync(499)
+      expect(query('.permission-popup')).toBeNull()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(query('.permission-popup__title')?.textContent).toBe(title)
 
-    await tap(query('.permission-popup__allow'))
-    await vi.advanceTimersByTimeAsync(99)
-    expect(chooseFiles).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(1)
-    expect(chooseFiles).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ sources: [source] }))
-    expect(page.source().disabled.logo).toBe(true)
-    expect(page.source().capture.value).toEqual([])
-  })
+      await tap(query('.permission-popup__allow'))
+      await vi.advanceTimersByTimeAsync(99)
+      expect(chooseFiles).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(chooseFiles).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ sources: [source] }))
+      expect(page.source().disabled.logo).toBe(true)
+      expect(page.source().capture.value).toEqual([])
+    },
+  )
 
   it('a refused permission opens no chooser and leaves the control disabled with the source kept', async () => {
     const page = mountLogoPage()
@@ -139,9 +150,7 @@ describe('the timers', () => {
     const prompt = { open: vi.fn() }
     const control = { chooseFile: vi.fn() }
     const scope = effectScope()
-    const source = scope.run(() =>
-      usePictureSource({ targets: { picture: { control: () => control } }, prompt: () => prompt, ...overrides }),
-    )!
+    const source = scope.run(() => usePictureSource({ targets: { picture: { control: () => control } }, prompt: () => prompt, ...overrides }))!
     return { source, prompt, control, scope }
   }
 
@@ -196,9 +205,7 @@ describe('on other systems', () => {
     const open = vi.fn()
     const prompt = { open: vi.fn() }
     const scope = effectScope()
-    const source = scope.run(() =>
-      usePictureSource({ targets: { text: { open, otherSources: ['album', 'camera'] } }, prompt: () => prompt }),
-    )!
+    const source = scope.run(() => usePictureSource({ targets: { text: { open, otherSources: ['album', 'camera'] } }, prompt: () => prompt }))!
     source.getAuthList('text')
     expect(open).toHaveBeenCalledExactlyOnceWith(['album', 'camera'])
     expect(source.showPop.value).toBe(false)

@@ -24,7 +24,10 @@ describe('the page table', { timeout: 20_000 }, () => {
     for (const entry of sample) {
       loadMessageCatalogue.mockClear()
       await entry.load()
-      expect({ route: entry.route, catalogue: loadMessageCatalogue.mock.calls.length }).toEqual({ route: entry.route, catalogue: entry.isTabBar ? 1 : 0 })
+      expect({ route: entry.route, catalogue: loadMessageCatalogue.mock.calls.length }).toEqual({
+        route: entry.route,
+        catalogue: entry.isTabBar ? 1 : 0,
+      })
     }
   }, 30_000)
 

@@ -6,12 +6,20 @@ const entry = { route: 'pages/a/a', title: '', style: 'system' as const, load: a
 
 describe('page hooks', () => {
   it.each([
-    ['throws', () => {
-      throw new Error('sync boom')
-    }, 'sync boom'],
-    ['rejects', async () => {
-      throw new Error('async boom')
-    }, 'async boom'],
+    [
+      'throws',
+      () => {
+        throw new Error('sync boom')
+      },
+      'sync boom',
+    ],
+    [
+      'rejects',
+      async () => {
+        throw new Error('async boom')
+      },
+      'async boom',
+    ],
   ])('a hook that %s is reported and the hooks after it still run', async (_case, failing, message) => {
     const reported = vi.spyOn(console, 'error').mockImplementation(() => {})
     const unhandled = vi.fn()

@@ -19,7 +19,8 @@ function mountProbe() {
   return { page, isShown: () => presence?.isShown() }
 }
 
-const otherPage = () => createPageInstance({ route: 'pages/order/evaluation', title: '', style: 'system', load: async () => ({ default: {} }) }, {}, '')
+const otherPage = () =>
+  createPageInstance({ route: 'pages/order/evaluation', title: '', style: 'system', load: async () => ({ default: {} }) }, {}, '')
 
 describe('usePagePresence', () => {
   it('is shown only while its page is the top of the stack', () => {

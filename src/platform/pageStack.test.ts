@@ -4,17 +4,7 @@ import { installStubPages } from '@/test/stubPages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
-import {
-  getCurrentPages,
-  handBack,
-  navigateBack,
-  navigateTo,
-  pageStack,
-  reLaunch,
-  redirectTo,
-  resetPagesForTesting,
-  switchTab,
-} from './pageStack'
+import { getCurrentPages, handBack, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetPagesForTesting, switchTab } from './pageStack'
 
 const stub = { page: undefined as Component | undefined }
 
@@ -78,11 +68,7 @@ describe('opening pages', () => {
   it('keeps the page below mounted, hidden and with its state when a page is opened over it', async () => {
     await step(() => reLaunch('/pages/login/login'))
     await frame('pages/login/login').get('.taps').trigger('click')
-    expect(await step(() => navigateTo('/pages/countryCode/country-code'))).toEqual([
-      'login hide',
-      'country-code load {}',
-      'country-code show',
-    ])
+    expect(await step(() => navigateTo('/pages/countryCode/country-code'))).toEqual(['login hide', 'country-code load {}', 'country-code show'])
     expect(routes()).toEqual(['pages/login/login', 'pages/countryCode/country-code'])
     expect(frame('pages/login/login').isVisible()).toBe(false)
     expect(frame('pages/countryCode/country-code').isVisible()).toBe(true)
@@ -123,9 +109,7 @@ describe('opening pages', () => {
     ['"%2B"', '%2B86', '+86'],
   ])('hands the load hook %s decoded exactly once', async (_case, encoded, decoded) => {
     await step(() => reLaunch('/pages/login/login'))
-    expect(await step(() => navigateTo(`/pages/order/orderDetail?v=${encoded}`))).toContain(
-      `orderDetail load ${JSON.stringify({ v: decoded })}`,
-    )
+    expect(await step(() => navigateTo(`/pages/order/orderDetail?v=${encoded}`))).toContain(`orderDetail load ${JSON.stringify({ v: decoded })}`)
   })
 })
 

@@ -23,5 +23,10 @@ export function mountPage(component: Component, options: { route?: string; query
   runHooks(page, 'load', page.query)
   page.markReady()
   runHooks(page, 'show')
-  return { wrapper, page, runHook: (kind: 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'backPress') => (kind === 'load' ? runHooks(page, 'load', page.query) : runHooks(page, kind)) }
+  return {
+    wrapper,
+    page,
+    runHook: (kind: 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'backPress') =>
+      kind === 'load' ? runHooks(page, 'load', page.query) : runHooks(page, kind),
+  }
 }

@@ -59,7 +59,7 @@ export const list: readonly CountryCode[] = [
   { zone: '269', cn: '科摩罗', en: 'Comoros' },
   { zone: '682', cn: '库克群岛', en: 'Cook Islands' },
   { zone: '506', cn: '哥斯达黎加', en: 'Costa Rica' },
-  { zone: '225', cn: '科特迪瓦', en: 'Cote d\'Ivoire' },
+  { zone: '225', cn: '科特迪瓦', en: "Cote d'Ivoire" },
   { zone: '385', cn: '克罗地亚', en: 'Croatia' },
   { zone: '53', cn: '古巴', en: 'Cuba' },
   { zone: '599', cn: '库拉索', en: 'Curacao' },

@@ -20,7 +20,6 @@ export interface StoredDictEntry {
 type DictMap = Record<string, DictEntry[]>
 type StoredDictMap = Record<string, StoredDictEntry[]>
 
-
 function groupByType<T>(entries: DictData[], shape: (entry: DictData) => T): Record<string, T[]> {
   const grouped: Record<string, T[]> = {}
   for (const entry of entries) (grouped[entry.dictType] ??= []).push(shape(entry))

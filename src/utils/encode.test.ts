@@ -16,9 +16,7 @@ describe('encodeValue', () => {
 
 describe('buildQuery', () => {
   it('leaves out null and undefined, keeps "" as key= and encodes keys and values', () => {
-    expect(buildQuery({ pageNo: 1, orderStatus: null, userId: undefined, showInShelve: '', 'a b': 'x&y' })).toBe(
-      'pageNo=1&showInShelve=&a%20b=x%26y',
-    )
+    expect(buildQuery({ pageNo: 1, orderStatus: null, userId: undefined, showInShelve: '', 'a b': 'x&y' })).toBe('pageNo=1&showInShelve=&a%20b=x%26y')
   })
 
   it.each([undefined, null, 'text', 3])('gives nothing for %j', (data) => {

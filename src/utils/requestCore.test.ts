@@ -109,7 +109,9 @@ describe.each([
   it('gives up after 60000 ms without an answer', async () => {
     stubFetch(neverAnswered)
     let failure: unknown
-    void create().get('/p').catch((error: unknown) => (failure = error))
+    void create()
+      .get('/p')
+      .catch((error: unknown) => (failure = error))
     await vi.advanceTimersByTimeAsync(59999)
     expect(failure).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
@@ -121,7 +123,9 @@ describe.each([
     setStorageSync('token', 'tok-1')
     setStorageSync('login', true)
     setStorageSync('storeId', 'shop-9')
-    const outcome = create().get('/p').catch((error: unknown) => error)
+    const outcome = create()
+      .get('/p')
+      .catch((error: unknown) => error)
     await expect(outcome).resolves.toBeInstanceOf(SessionExpiredError)
     expect(showToast).toHaveBeenCalledWith({ title: '登录失效,请重新登录!' })
     expect([getStorageSync('token'), getStorageSync('login'), getStorageSync('storeId')]).toEqual(['', false, 'shop-9'])

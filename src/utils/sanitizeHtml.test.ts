@@ -5,7 +5,8 @@ import { sanitizeHtml } from './sanitizeHtml'
 
 describe('sanitizeHtml', () => {
   it('keeps formatting, pictures and lists', () => {
-    const html = '<h2>春节发货安排</h2><p><strong>1月20日</strong>起<em>暂停</em>发货</p><ul><li>宁波仓</li></ul><img src="/img/seed/notice-1.png" alt="仓库">'
+    const html =
+      '<h2>春节发货安排</h2><p><strong>1月20日</strong>起<em>暂停</em>发货</p><ul><li>宁波仓</li></ul><img src="/img/seed/notice-1.png" alt="仓库">'
     expect(sanitizeHtml(html)).toBe(html)
   })
 

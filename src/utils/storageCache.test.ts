@@ -6,7 +6,16 @@ function breakStore(): void {
   const fail = () => {
     throw new Error('store unavailable')
   }
-  vi.stubGlobal('localStorage', { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, get length() { return fail() } })
+  vi.stubGlobal('localStorage', {
+    getItem: fail,
+    setItem: fail,
+    removeItem: fail,
+    clear: fail,
+    key: fail,
+    get length() {
+      return fail()
+    },
+  })
 }
 
 beforeEach(() => localStorage.clear())

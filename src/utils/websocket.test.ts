@@ -193,7 +193,9 @@ describe('websocket', () => {
     appEvents.on('message', listener)
     try {
       await openClient()
-      const frame = JSON.stringify({ data: { roomId: 'r7', belong: 2, fromUser: { uid: 'u1' }, message: { type: 1, body: { content: 'private words' } } } })
+      const frame = JSON.stringify({
+        data: { roomId: 'r7', belong: 2, fromUser: { uid: 'u1' }, message: { type: 1, body: { content: 'private words' } } },
+      })
       connections[0].peer.send(frame)
       await until(() => heard.length === 1)
       expect(heard).toEqual([{ data: frame }])

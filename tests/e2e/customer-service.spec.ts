@@ -6,7 +6,11 @@ import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage
 const EDITOR_ROUTE = 'pages/news/newList/customerService/addCustomerService'
 const NEW_ACCOUNT = { nickname: '客服小秦', mobile: '18800009001', password: '246810', newPassword: '135790' }
 
-test('the owner adds a service account with a picture, gives it a new password, it signs in, and the owner deletes it', async ({ page, texts, standIn }) => {
+test('the owner adds a service account with a picture, gives it a new password, it signs in, and the owner deletes it', async ({
+  page,
+  texts,
+  standIn,
+}) => {
   await openMessageTab(page, texts)
   const tab = pageFrame(page, NEWS_ROUTE)
   await tab.getByRole('tab', { name: texts.customerMesage }).click()
@@ -33,7 +37,14 @@ test('the owner adds a service account with a picture, gives it a new password, 
   await editor.getByRole('button', { name: texts.confirm }).click()
   await expect(page.locator('.page-message')).toContainText(texts.addSuccess)
   const sent = (await standIn.received('/admin-api/system/user/create')).at(-1)
-  expect(sent).toMatchObject({ shopId: 1001, type: 3, nickname: NEW_ACCOUNT.nickname, mobile: NEW_ACCOUNT.mobile, password: '******', avatar: expect.stringMatching(/^\//) })
+  expect(sent).toMatchObject({
+    shopId: 1001,
+    type: 3,
+    nickname: NEW_ACCOUNT.nickname,
+    mobile: NEW_ACCOUNT.mobile,
+    password: '******',
+    avatar: expect.stringMatching(/^\//),
+  })
 
   // 2000 ms later the app starts over at the message tab, on its first section
   await expect(pageFrame(page, NEWS_ROUTE)).toBeVisible({ timeout: 5000 })

@@ -6,7 +6,11 @@ import { signInToHome } from './support/homeTab.ts'
 const read = <T>(standIn: { read: <R>(path: string, phone: string, password: string) => Promise<R> }, path: string) =>
   standIn.read<T>(path, DEMO.owner.phone, DEMO.owner.password)
 
-test('the owner sees the shop card, counters and figures as seeded, the strip scrolls and opens an announcement', async ({ page, texts, standIn }) => {
+test('the owner sees the shop card, counters and figures as seeded, the strip scrolls and opens an announcement', async ({
+  page,
+  texts,
+  standIn,
+}) => {
   const home = await signInToHome(page, texts)
   const figures = await read<ShopOrderNums>(standIn, '/admin-api/mall/order/getShopOrderNums?shopId=1001')
   const slots = await read<ProductAndShowcaseNums>(standIn, '/admin-api/mall/product/getProductAndShowcaseNums?shopId=1001')

@@ -11,8 +11,16 @@ const ORANGE = [0xe6, 0xa2, 0x3c, 255]
 test.describe('on a screen of one pixel per point', () => {
   test.use({ deviceScaleFactor: 1 })
 
-  test('the 7-day money chart opens from the home tab; a tap on a dot highlights it with its crosshair; a tap on empty space takes it away', async ({ page, texts, standIn }) => {
-    const week = await standIn.read<MoneySeries>('/admin-api/mall/home/getShopPcOrderMoneyData?day=7&shopId=1001', DEMO.owner.phone, DEMO.owner.password)
+  test('the 7-day money chart opens from the home tab; a tap on a dot highlights it with its crosshair; a tap on empty space takes it away', async ({
+    page,
+    texts,
+    standIn,
+  }) => {
+    const week = await standIn.read<MoneySeries>(
+      '/admin-api/mall/home/getShopPcOrderMoneyData?day=7&shopId=1001',
+      DEMO.owner.phone,
+      DEMO.owner.password,
+    )
     const [first, second] = chartGeometry(week.date, week.orderMoney, BOX).points
     const home = await signInToHome(page, texts)
     await home.getByTestId('chart-1-7').click()
@@ -43,8 +51,12 @@ test.describe('on a screen of one pixel per point', () => {
 test.describe('on a screen of two pixels per point', () => {
   test.use({ deviceScaleFactor: 2 })
 
-  test('the 30-day order chart opens from data analysis, drawn at the screen\'s density', async ({ page, texts, standIn }) => {
-    const month = await standIn.read<CountSeries>('/admin-api/mall/home/getShopPcOrderNumData?day=30&shopId=1001', DEMO.owner.phone, DEMO.owner.password)
+  test("the 30-day order chart opens from data analysis, drawn at the screen's density", async ({ page, texts, standIn }) => {
+    const month = await standIn.read<CountSeries>(
+      '/admin-api/mall/home/getShopPcOrderNumData?day=30&shopId=1001',
+      DEMO.owner.phone,
+      DEMO.owner.password,
+    )
     const home = await signInToHome(page, texts)
     await home.getByTestId('shortcut-dataAnalysis').click()
     const analysis = pageFrame(page, 'pages/index/dataAnalysis')

@@ -5,7 +5,11 @@ import { DEMO, pageFrame } from './support/signInPage.ts'
 
 const ROOM = 7001
 
-test('a customer-service account answers a buyer live with text and a picture, and a refused send keeps the text', async ({ page, texts, standIn }) => {
+test('a customer-service account answers a buyer live with text and a picture, and a refused send keeps the text', async ({
+  page,
+  texts,
+  standIn,
+}) => {
   await openMessageTab(page, texts, DEMO.customerService)
   await pageFrame(page, NEWS_ROUTE).locator('.contact-row').first().click()
 
@@ -26,7 +30,10 @@ test('a customer-service account answers a buyer live with text and a picture, a
 
   // a buyer writes; frames of another room and frames that do not parse change nothing
   await standIn.chat('frame', { shopId: 1001, text: '{"data":' })
-  await standIn.chat('frame', { shopId: 1001, text: JSON.stringify({ data: { roomId: 7002, belong: 2, fromUser: { uid: 3002 }, message: { type: 1, body: { content: 'other room' } } } }) })
+  await standIn.chat('frame', {
+    shopId: 1001,
+    text: JSON.stringify({ data: { roomId: 7002, belong: 2, fromUser: { uid: 3002 }, message: { type: 1, body: { content: 'other room' } } } }),
+  })
   await standIn.chat('buyer-message', { roomId: ROOM, content: '<b>还在吗？</b>' })
   await expect(bubbles).toHaveCount(8)
   await expect(bubbles.last().locator('.bubble__text')).toHaveText('<b>还在吗？</b>')

@@ -2,7 +2,11 @@ import { expect, test } from './support/fixtures.ts'
 import { callCount, GROUPS_PATH, NEWS_ROUTE, openMessageTab } from './support/messages.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 
-test('the owner sees the shop\'s conversations with badges and names, and reads an announcement without its script', async ({ page, texts, standIn }) => {
+test("the owner sees the shop's conversations with badges and names, and reads an announcement without its script", async ({
+  page,
+  texts,
+  standIn,
+}) => {
   await openMessageTab(page, texts)
   const tab = pageFrame(page, NEWS_ROUTE)
   const rows = tab.locator('.contact-row')

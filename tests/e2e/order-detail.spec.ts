@@ -25,7 +25,11 @@ test('an unpaid order cancelled on its detail page is back on the order tab as c
   expect((await standIn.order(unpaid.orderId))?.orderStatus).toBe(5)
 })
 
-test('a completed order shows its money and times, and the review of its first line with pictures that preview in a loop', async ({ page, texts, request }) => {
+test('a completed order shows its money and times, and the review of its first line with pictures that preview in a loop', async ({
+  page,
+  texts,
+  request,
+}) => {
   const [completed] = await new OrderStandIn(request).orders({ orderStatus: 4 })
   const tab = await openOrderTab(page, texts, texts.completed)
   await tab.card(completed.orderNumber).getByRole('button', { name: texts.viewComments }).click()

@@ -43,7 +43,14 @@ test('a paid order ships to the default warehouse and shows as shipped on the re
   await tab.waitForList()
   await expect(tab.tab(texts.allproducts)).toHaveAttribute('aria-selected', 'true')
   await expect(tab.card(paid.orderNumber).locator('.order-status-tag').first()).toHaveText(texts.waitReceiving)
-  expect(await lastShipment(standIn)).toEqual({ orderId: String(paid.orderId), orderStatus: 3, expressCompany: '顺丰速运', oddNumbers: 'SF1234', remarks: '请轻放', warehouseId: 501 })
+  expect(await lastShipment(standIn)).toEqual({
+    orderId: String(paid.orderId),
+    orderStatus: 3,
+    expressCompany: '顺丰速运',
+    oddNumbers: 'SF1234',
+    remarks: '请轻放',
+    warehouseId: 501,
+  })
   expect(await orders.order(paid.orderId)).toMatchObject({ orderStatus: 3, reach: 1, warehouseProvince: '浙江省', warehouseCity: '宁波市' })
 })
 

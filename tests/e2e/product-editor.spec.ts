@@ -38,8 +38,19 @@ test('the owner creates an accessory with pictures and a video and finds it on t
   await expect(tab.cards.first().locator('.product-card__name')).toHaveText('2019 Toyota RAV4 前刹车片')
 
   const [sent] = await standIn.received<Record<string, unknown>>(CREATE_PATH)
-  expect(sent).toMatchObject({ productName: '2019 Toyota RAV4 前刹车片', type: 2, num: 2, categoryName: '汽车配件,制动系统', location: '浙江省', templateId: 2 })
-  expect(String(sent.productCarouselImg).split(',')).toEqual([expect.stringMatching(/\.mp4$/), expect.stringMatching(/\.png$/), expect.stringMatching(/\.png$/)])
+  expect(sent).toMatchObject({
+    productName: '2019 Toyota RAV4 前刹车片',
+    type: 2,
+    num: 2,
+    categoryName: '汽车配件,制动系统',
+    location: '浙江省',
+    templateId: 2,
+  })
+  expect(String(sent.productCarouselImg).split(',')).toEqual([
+    expect.stringMatching(/\.mp4$/),
+    expect.stringMatching(/\.png$/),
+    expect.stringMatching(/\.png$/),
+  ])
   expect(sent.specificationDOS).toEqual([{ name: '', picture: '', priceCn: '260', stock: '40' }])
 })
 

@@ -16,7 +16,9 @@ const fine = (ms: number) => `${ms.toFixed(2)} ms`
 async function signedInStore(origin: string): Promise<Record<string, unknown>> {
   const headers = { 'tenant-id': '1', 'content-type': 'application/json' }
   const signIn = await fetch(`${origin}/api/app-api/mall/app/shop/shopLoginByPwd`, { method: 'POST', headers, body: JSON.stringify(OWNER) })
-  const { data } = (await signIn.json()) as { data: { accessToken: string; shopId: number; userId: number; type: number; phone: string; prefix: string } }
+  const { data } = (await signIn.json()) as {
+    data: { accessToken: string; shopId: number; userId: number; type: number; phone: string; prefix: string }
+  }
   const texts = await (await fetch(`${origin}/api/admin-api/mall/tag/getByPort?languageType=1`, { headers })).json()
   return {
     token: data.accessToken,
@@ -67,7 +69,7 @@ async function backToHome(page: Page): Promise<void> {
 
 /** The line chart at 4× CPU slowdown: opening it from the home tab, and the cost of one tap's redraw. */
 export const lineChart: Measure = {
-  title: 'Line chart: opening from the home tab, and a tap\'s redraw',
+  title: "Line chart: opening from the home tab, and a tap's redraw",
   async run({ browser, app }) {
     const origin = new URL(app.url).origin
     const store = await signedInStore(origin)
@@ -95,13 +97,19 @@ export const lineChart: Measure = {
       return {
         rows: [
           { label: 'chart drawn after its link', app: milliseconds(median(warm)), floor: '', target: '(for information)' },
-          { label: 'chart redraw per tap', app: fine(redraw.median), floor: '', target: `≤ ${REDRAW_LIMIT_MS} ms`, verdict: atMost(redraw.upper, REDRAW_LIMIT_MS) },
+          {
+            label: 'chart redraw per tap',
+            app: fine(redraw.median),
+            floor: '',
+            target: `≤ ${REDRAW_LIMIT_MS} ms`,
+            verdict: atMost(redraw.upper, REDRAW_LIMIT_MS),
+          },
         ],
         details: [
           describeProfile(LOOPBACK),
           `  first opening (page code loaded): ${milliseconds(first)}; later openings: ${warm.map((ms) => ms.toFixed(0)).join(' ')} ms`,
           `  redraw of ${redraws.length} taps: median ${fine(redraw.median)}, quartiles ${fine(redraw.lower)}–${fine(redraw.upper)}; judged on the upper quartile`,
-          '  a redraw is the touch handler\'s own time: geometry, every path and text of the chart; the paint follows in the next frame',
+          "  a redraw is the touch handler's own time: geometry, every path and text of the chart; the paint follows in the next frame",
         ],
       }
     } finally {

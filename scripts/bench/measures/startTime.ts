@@ -67,7 +67,7 @@ export const startTime: Measure = {
       rows: outcomes.flatMap((outcome) => outcome.rows),
       details: [
         `${context.runs} pairs of cold loads per profile, order alternating within the pairs; judged on the median of the per-pair ratios.`,
-        'Observed through the test browser\'s inspector connection: the production build writes no console line, so it costs the page nothing there.',
+        "Observed through the test browser's inspector connection: the production build writes no console line, so it costs the page nothing there.",
         ...outcomes.flatMap((outcome) => outcome.details),
       ],
     }

@@ -12,16 +12,37 @@ afterEach(async () => {
   await server.app.close()
 })
 
-const multipart = (contentType: string, payload: string) => ({ method: 'POST' as const, url: UPLOAD, headers: { 'tenant-id': '1', 'content-type': contentType }, payload })
+const multipart = (contentType: string, payload: string) => ({
+  method: 'POST' as const,
+  url: UPLOAD,
+  headers: { 'tenant-id': '1', 'content-type': contentType },
+  payload,
+})
 const part = '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n'
 
-describe('a client\'s mistakes under /api and /chat', () => {
+describe("a client's mistakes under /api and /chat", () => {
   it.each([
-    ['bad percent-encoding in the address', { method: 'GET' as const, url: '/api/admin-api/mall/shop/getShopInfo%zz?shopId=1001' }, { code: 400, msg: '请求地址不正确', data: null }],
-    ['bad percent-encoding on the message server', { method: 'GET' as const, url: '/chat/capi/%E0%A4%A' }, { code: 400, msg: '请求地址不正确', data: null }],
+    [
+      'bad percent-encoding in the address',
+      { method: 'GET' as const, url: '/api/admin-api/mall/shop/getShopInfo%zz?shopId=1001' },
+      { code: 400, msg: '请求地址不正确', data: null },
+    ],
+    [
+      'bad percent-encoding on the message server',
+      { method: 'GET' as const, url: '/chat/capi/%E0%A4%A' },
+      { code: 400, msg: '请求地址不正确', data: null },
+    ],
     ['multipart without a boundary', multipart('multipart/form-data', 'x'), { code: 400, msg: '上传的内容格式不正确，请重新选择文件', data: null }],
-    ['a multipart body cut short', multipart('multipart/form-data; boundary=b', `${part}\x89PNG`), { code: 400, msg: '上传的内容格式不正确，请重新选择文件', data: null }],
-    ['a multipart part without headers', multipart('multipart/form-data; boundary=b', '--b\r\ngarbage\r\n\r\n--b--'), { code: 1012, msg: '请选择要上传的文件', data: null }],
+    [
+      'a multipart body cut short',
+      multipart('multipart/form-data; boundary=b', `${part}\x89PNG`),
+      { code: 400, msg: '上传的内容格式不正确，请重新选择文件', data: null },
+    ],
+    [
+      'a multipart part without headers',
+      multipart('multipart/form-data; boundary=b', '--b\r\ngarbage\r\n\r\n--b--'),
+      { code: 1012, msg: '请选择要上传的文件', data: null },
+    ],
   ])('answer %s in the envelope, not as a server error', async (_case, request, body) => {
     const reply = await server.app.inject({ ...request, headers: { 'tenant-id': '1', ...('headers' in request ? request.headers : {}) } })
 

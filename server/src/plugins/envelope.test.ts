@@ -61,7 +61,7 @@ describe('validation messages', () => {
     [{ keyword: 'maxLength', instancePath: '/body/content', params: { limit: 500 } }, '消息内容不能超过500个字符'],
     [{ keyword: 'type', instancePath: '/atUidList/2', params: {} }, '提醒的用户格式不正确'],
     [{ keyword: 'type', instancePath: '/unknown', params: {} }, '请求参数格式不正确'],
-  ])('name the field by its schema\'s label: %j', (issue, message) => {
+  ])("name the field by its schema's label: %j", (issue, message) => {
     expect(validationMessage(issue, schema)).toBe(message)
   })
 

@@ -18,7 +18,9 @@ describe('a request whose body stalls', () => {
     socket.on('data', (chunk) => (answer += String(chunk)))
     const closed = new Promise((resolve) => socket.once('close', resolve))
 
-    socket.write('POST /api/admin-api/infra/file/uploadLocal HTTP/1.1\r\nHost: x\r\ntenant-id: 1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n--b\r\n')
+    socket.write(
+      'POST /api/admin-api/infra/file/uploadLocal HTTP/1.1\r\nHost: x\r\ntenant-id: 1\r\nContent-Type: multipart/form-data; boundary=b\r\nContent-Length: 100000\r\n\r\n--b\r\n',
+    )
 
     await closed
     expect(answer).toMatch(/^HTTP\/1\.1 408/)
@@ -33,7 +35,9 @@ describe('sessions', () => {
 
     tokens.push(await signIn(server.app, '18800000001', 'quenloft01'))
 
-    const codes = await Promise.all([...tokens, other].map(async (token) => (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.code))
+    const codes = await Promise.all(
+      [...tokens, other].map(async (token) => (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.code),
+    )
     expect(codes).toEqual([401, 0, 0, 0])
   })
 

@@ -8,9 +8,7 @@ export function inlineStyleHashes(appDir: string | undefined): string[] {
   const page = appDir && join(appDir, 'index.html')
   if (!page || !existsSync(page)) return []
   const html = readFileSync(page, 'utf8')
-  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(
-    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
-  )
+  return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`)
 }
 
 /**

@@ -17,7 +17,9 @@ afterEach(async () => {
 })
 
 const signIn = (phone: string, password: string, client = '127.0.0.1') =>
-  server.app.inject({ method: 'POST', url: LOGIN, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { phone, password } }).then((reply) => reply.json())
+  server.app
+    .inject({ method: 'POST', url: LOGIN, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { phone, password } })
+    .then((reply) => reply.json())
 
 // Each attempt costs a real password hash, which takes its time on a busy machine.
 describe('password sign-in throttle', { timeout: 20_000 }, () => {

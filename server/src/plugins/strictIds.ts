@@ -10,7 +10,12 @@ export function strictIds(ajv: Ajv): Ajv {
     keyword: 'wholeId',
     modifying: true,
     errors: false,
-    validate: (_enabled: boolean, data: unknown, _schema?: unknown, context?: { parentData: Record<string | number, unknown>; parentDataProperty: string | number }) => {
+    validate: (
+      _enabled: boolean,
+      data: unknown,
+      _schema?: unknown,
+      context?: { parentData: Record<string | number, unknown>; parentDataProperty: string | number },
+    ) => {
       const id = typeof data === 'number' ? data : typeof data === 'string' && /^[1-9][0-9]{0,14}$/.test(data) ? Number(data) : NaN
       if (!Number.isSafeInteger(id) || id < 1) return false
       if (context) context.parentData[context.parentDataProperty] = id

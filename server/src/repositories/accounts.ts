@@ -100,7 +100,15 @@ export class AccountRepository implements Repository {
 
   createCustomer(shopId: number, profile: CustomerProfile, passwordHash: string): AccountRecord {
     if (this.phoneInUse(profile.phone)) throw failures.phoneTaken()
-    const account: AccountRecord = { ...profile, shopId, prefix: '86', passwordHash, userId: this.nextId++, type: AccountType.customerService, loginDate: null }
+    const account: AccountRecord = {
+      ...profile,
+      shopId,
+      prefix: '86',
+      passwordHash,
+      userId: this.nextId++,
+      type: AccountType.customerService,
+      loginDate: null,
+    }
     this.accounts.set(account.userId, account)
     return { ...account }
   }

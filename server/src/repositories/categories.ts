@@ -12,7 +12,9 @@ export class CategoryRepository implements Repository {
   }
 
   firstLevel(): ProductCategory[] {
-    return this.items.filter((item) => item.parentId === undefined).map(({ productCategoryId, categoryName }) => ({ productCategoryId, categoryName }))
+    return this.items
+      .filter((item) => item.parentId === undefined)
+      .map(({ productCategoryId, categoryName }) => ({ productCategoryId, categoryName }))
   }
 
   secondLevel(firstId: number): ProductCategory[] {

@@ -33,7 +33,7 @@ describe('repositories', () => {
     expect(repos.shops.get(1004)).toBeUndefined()
   })
 
-  it('open a registered shop under review, with the form\'s details and no figures yet', async () => {
+  it("open a registered shop under review, with the form's details and no figures yet", async () => {
     const repos = await seeded()
 
     const record = repos.shops.create({ shopName: '青山汽配', industry: '汽车配件', address: '长沙市岳麓区' })
@@ -66,9 +66,9 @@ describe('repositories', () => {
   it('refuse a second owner on a phone already bound to an account', async () => {
     const repos = await seeded()
 
-    expect(() =>
-      repos.accounts.createOwner({ shopId: 1003, phone: '18800000001', prefix: '86', nickname: 'x', passwordHash: 'scrypt$a$b' }),
-    ).toThrow('该手机号已注册')
+    expect(() => repos.accounts.createOwner({ shopId: 1003, phone: '18800000001', prefix: '86', nickname: 'x', passwordHash: 'scrypt$a$b' })).toThrow(
+      '该手机号已注册',
+    )
   })
 
   it('hand out copies, so a caller cannot change a record by accident', async () => {

@@ -61,4 +61,3 @@ export class ShopRepository implements Repository {
     if (record) record.closed = true
   }
 }
-

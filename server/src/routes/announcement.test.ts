@@ -13,7 +13,7 @@ afterEach(async () => {
   await server.app.close()
 })
 
-it('lists the shops\' announcements only, the newest first', async () => {
+it("lists the shops' announcements only, the newest first", async () => {
   const list = (await call(server.app, 'GET', '/api/admin-api/mall/announcement/listAll?type=2', { token })).body.data
   expect(list.map((item: { id: number }) => item.id)).toEqual([301, 302, 303, 304])
   expect(list[1].picture).toBe('')

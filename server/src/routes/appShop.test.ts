@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode, startTestServer, type TestServer } from '../testSupport.ts'
+import {
+  LOGIN,
+  LOGIN_BY_CODE,
+  REGISTER,
+  RESET_PASSWORD,
+  SEND_CODE,
+  SHOP_INFO,
+  call,
+  signIn,
+  smsCode,
+  startTestServer,
+  type TestServer,
+} from '../testSupport.ts'
 
 let server: TestServer
 
@@ -234,7 +246,11 @@ describe('texts a registration stores', () => {
     const code = await smsCode(app, '13900000009', 4)
     const form = { industry: '汽车\u202e配件', address: '长沙市\u0007岳麓区', phone: '13900000009', code, password: 'abc123' }
 
-    expect((await call(app, 'POST', REGISTER, { body: { ...form, shopName: '\u202e\u2066' } })).body).toEqual({ code: 400, msg: '店铺名称不能为空', data: null })
+    expect((await call(app, 'POST', REGISTER, { body: { ...form, shopName: '\u202e\u2066' } })).body).toEqual({
+      code: 400,
+      msg: '店铺名称不能为空',
+      data: null,
+    })
     expect((await call(app, 'POST', REGISTER, { body: { ...form, shopName: '青山\u202e汽配' } })).body.code).toBe(0)
 
     const shop = app.repos.shops.get(1004)?.shop

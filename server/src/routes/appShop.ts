@@ -51,34 +51,26 @@ function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRe
 
 /** /app-api/mall/app/shop/: signing in and out, registration, password recovery and SMS codes, all before a sign-in. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post(
-    '/app-api/mall/app/shop/shopLoginByPwd',
-    { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } },
-    async (request, reply) => {
-      const { phone, password } = request.body
-      // Checked before any hashing, so a throttled guess costs nothing.
-      const wait = app.signInThrottle.secondsToWait(phone, request.ip)
-      if (wait > 0) throw failures.tooManyAttempts(wait)
-      const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
-        if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
-        throw error
-      })
-      app.signInThrottle.signedIn(phone)
-      return signIn(app, account, request, reply)
-    },
-  )
+  app.post('/app-api/mall/app/shop/shopLoginByPwd', { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
+    const { phone, password } = request.body
+    // Checked before any hashing, so a throttled guess costs nothing.
+    const wait = app.signInThrottle.secondsToWait(phone, request.ip)
+    if (wait > 0) throw failures.tooManyAttempts(wait)
+    const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
+      if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
+      throw error
+    })
+    app.signInThrottle.signedIn(phone)
+    return signIn(app, account, request, reply)
+  })
 
-  app.post(
-    '/app-api/mall/app/shop/shopLoginByCode',
-    { schema: { body: CodeSignIn, response: replyOf(SignInResult) } },
-    async (request, reply) => {
-      const { mobile, code } = request.body
-      app.smsCodes.consume(mobile, SmsScenes.signIn, code)
-      const account = app.repos.accounts.findByPhone(mobile)
-      if (!account) throw failures.wrongSmsCode()
-      return signIn(app, account, request, reply)
-    },
-  )
+  app.post('/app-api/mall/app/shop/shopLoginByCode', { schema: { body: CodeSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
+    const { mobile, code } = request.body
+    app.smsCodes.consume(mobile, SmsScenes.signIn, code)
+    const account = app.repos.accounts.findByPhone(mobile)
+    if (!account) throw failures.wrongSmsCode()
+    return signIn(app, account, request, reply)
+  })
 
   // Signing out always succeeds: a token that is already gone needs no expiry handling on the phone.
   app.post('/app-api/mall/app/shop/logout', { schema: { response: DoneReply } }, async (request, reply) => {

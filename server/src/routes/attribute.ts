@@ -9,12 +9,16 @@ const BRAND_TYPE = 2
 
 /** /admin-api/mall/attribute/: the vehicle brands. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/attribute/listBrandSorted', { schema: { querystring: BrandQuery, response: replyOf(Type.Array(Brand)) } }, async (request) =>
-    ok(Number(request.query.type) === BRAND_TYPE ? app.repos.brands.list() : []),
+  app.get(
+    '/admin-api/mall/attribute/listBrandSorted',
+    { schema: { querystring: BrandQuery, response: replyOf(Type.Array(Brand)) } },
+    async (request) => ok(Number(request.query.type) === BRAND_TYPE ? app.repos.brands.list() : []),
   )
 
-  app.get('/admin-api/mall/attribute/listBrand', { schema: { querystring: Type.Partial(BrandQuery), response: replyOf(Type.Array(Brand)) } }, async (request) =>
-    ok(request.query.type === undefined || Number(request.query.type) === BRAND_TYPE ? app.repos.brands.list() : []),
+  app.get(
+    '/admin-api/mall/attribute/listBrand',
+    { schema: { querystring: Type.Partial(BrandQuery), response: replyOf(Type.Array(Brand)) } },
+    async (request) => ok(request.query.type === undefined || Number(request.query.type) === BRAND_TYPE ? app.repos.brands.list() : []),
   )
 }
 

@@ -6,8 +6,10 @@ import { ok, replyOf } from './replies.ts'
 
 /** /admin-api/mall/attribute-child/: the models of a brand. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/attribute-child/getModelListByBrandId', { schema: { querystring: ModelQuery, response: replyOf(Type.Array(VehicleModel)) } }, async (request) =>
-    ok(app.repos.brands.modelsOf(Number(request.query.attributeId))),
+  app.get(
+    '/admin-api/mall/attribute-child/getModelListByBrandId',
+    { schema: { querystring: ModelQuery, response: replyOf(Type.Array(VehicleModel)) } },
+    async (request) => ok(app.repos.brands.modelsOf(Number(request.query.attributeId))),
   )
 }
 

@@ -53,28 +53,24 @@ export const chatTestHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 
   // Alternating buyer and shop lines, a second apart, ending now: a long conversation to open.
-  app.post(
-    '/fill',
-    { schema: { body: Type.Object({ roomId, count: Type.Integer({ minimum: 1, maximum: 2000 }) }) } },
-    async (request) => {
-      const room = roomOrThrow(request.body.roomId)
-      const { count } = request.body
-      const start = Date.now() - count * 1000
-      for (let index = 0; index < count; index++) {
-        const fromBuyer = index % 2 === 0
-        app.repos.chatRooms.add({
-          roomId: room.roomId,
-          belong: fromBuyer ? 2 : 1,
-          fromUid: fromBuyer ? room.otherUserId : room.serviceId,
-          type: 1,
-          content: `${fromBuyer ? '买家' : '客服'}第${index + 1}条消息`,
-          pcId: null,
-          time: start + index * 1000,
-        })
-      }
-      return done
-    },
-  )
+  app.post('/fill', { schema: { body: Type.Object({ roomId, count: Type.Integer({ minimum: 1, maximum: 2000 }) }) } }, async (request) => {
+    const room = roomOrThrow(request.body.roomId)
+    const { count } = request.body
+    const start = Date.now() - count * 1000
+    for (let index = 0; index < count; index++) {
+      const fromBuyer = index % 2 === 0
+      app.repos.chatRooms.add({
+        roomId: room.roomId,
+        belong: fromBuyer ? 2 : 1,
+        fromUid: fromBuyer ? room.otherUserId : room.serviceId,
+        type: 1,
+        content: `${fromBuyer ? '买家' : '客服'}第${index + 1}条消息`,
+        pcId: null,
+        time: start + index * 1000,
+      })
+    }
+    return done
+  })
 
   app.get('/sockets', { schema: { querystring: Type.Object({ shopId: Type.Integer() }) } }, async (request) =>
     ok({ open: app.sockets.countFor(request.query.shopId), received: app.sockets.receivedTexts() }),

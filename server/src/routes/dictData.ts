@@ -10,10 +10,8 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ok(app.repos.dictionary.list()),
   )
 
-  app.get(
-    '/admin-api/system/dict-data/type',
-    { schema: { querystring: DictTypeQuery, response: replyOf(Type.Array(DictData)) } },
-    async (request) => ok(app.repos.dictionary.list(request.query.dictType)),
+  app.get('/admin-api/system/dict-data/type', { schema: { querystring: DictTypeQuery, response: replyOf(Type.Array(DictData)) } }, async (request) =>
+    ok(app.repos.dictionary.list(request.query.dictType)),
   )
 }
 

@@ -39,7 +39,11 @@ describe('checkedDiscount', () => {
     ['an end in another form', { ...GOOD, disCountEndTime: '2027/01/09 08:00' }, '活动时间格式不正确'],
     ['an end at the start', { ...GOOD, disCountEndTime: GOOD.disCountStartTime }, '活动结束时间须晚于开始时间'],
     ['an end before the start', { ...GOOD, disCountStartTime: '2027-01-10 08:00:00' }, '活动结束时间须晚于开始时间'],
-    ['an end already past', { ...GOOD, disCountStartTime: '2026-12-01 08:00:00', disCountEndTime: '2026-12-31 08:00:00' }, '活动结束时间须晚于当前时间'],
+    [
+      'an end already past',
+      { ...GOOD, disCountStartTime: '2026-12-01 08:00:00', disCountEndTime: '2026-12-31 08:00:00' },
+      '活动结束时间须晚于当前时间',
+    ],
   ])('refuses %s', (_, body, message) => {
     expect(() => checkedDiscount(body, 12, NOW)).toThrow(message)
   })

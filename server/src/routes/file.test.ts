@@ -86,7 +86,12 @@ describe('upload', () => {
     const wrongField = await upload(server.app, 'a.png', 'image/png', Buffer.from('x'), 'picture')
     expect(wrongField.body).toMatchObject({ code: 1012, msg: '请选择要上传的文件' })
 
-    const notMultipart = await server.app.inject({ method: 'POST', url: UPLOAD, headers: { 'tenant-id': '1', 'content-type': 'application/json' }, payload: '{}' })
+    const notMultipart = await server.app.inject({
+      method: 'POST',
+      url: UPLOAD,
+      headers: { 'tenant-id': '1', 'content-type': 'application/json' },
+      payload: '{}',
+    })
     expect(notMultipart.json()).toMatchObject({ code: 1012 })
   })
 })

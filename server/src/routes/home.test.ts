@@ -81,7 +81,7 @@ describe('dashboard counters', () => {
 })
 
 describe('announcements', () => {
-  it('lists the shops\' announcements newest first, markup in the title kept as sent', async () => {
+  it("lists the shops' announcements newest first, markup in the title kept as sent", async () => {
     const { data } = (await get('/admin-api/mall/announcement/listAll?type=2')).body
     expect(data.map((a: { id: number }) => a.id)).toEqual([301, 302, 303, 304])
     expect(data[2].title).toContain('<img src=x onerror=')

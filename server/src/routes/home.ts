@@ -5,15 +5,11 @@ import { ok, replyOf } from './replies.ts'
 
 /** /admin-api/mall/home/: the shop's daily sales and order series for its charts. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/admin-api/mall/home/getShopPcOrderMoneyData',
-    { schema: { querystring: SeriesQuery, response: replyOf(MoneySeries) } },
-    async (request) => ok(app.repos.homeFigures.moneySeries(request.account.shopId, request.query.day)),
+  app.get('/admin-api/mall/home/getShopPcOrderMoneyData', { schema: { querystring: SeriesQuery, response: replyOf(MoneySeries) } }, async (request) =>
+    ok(app.repos.homeFigures.moneySeries(request.account.shopId, request.query.day)),
   )
-  app.get(
-    '/admin-api/mall/home/getShopPcOrderNumData',
-    { schema: { querystring: SeriesQuery, response: replyOf(CountSeries) } },
-    async (request) => ok(app.repos.homeFigures.countSeries(request.account.shopId, request.query.day)),
+  app.get('/admin-api/mall/home/getShopPcOrderNumData', { schema: { querystring: SeriesQuery, response: replyOf(CountSeries) } }, async (request) =>
+    ok(app.repos.homeFigures.countSeries(request.account.shopId, request.query.day)),
   )
 }
 

@@ -26,11 +26,13 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
     const uploaded = app.uploads.get(path)
     const file = uploaded ?? (await seedImage(path))
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found')
-    return reply
-      .type(file.contentType)
-      .header('content-length', file.bytes)
-      // Uploaded paths are never reused, so their bytes never change.
-      .header('cache-control', uploaded ? 'public, max-age=31536000, immutable' : 'public, max-age=3600')
-      .send(createReadStream(file.absolutePath))
+    return (
+      reply
+        .type(file.contentType)
+        .header('content-length', file.bytes)
+        // Uploaded paths are never reused, so their bytes never change.
+        .header('cache-control', uploaded ? 'public, max-age=31536000, immutable' : 'public, max-age=3600')
+        .send(createReadStream(file.absolutePath))
+    )
   })
 }

@@ -38,17 +38,16 @@ const text = (content: string, change: Record<string, unknown> = {}) => ({
   ...change,
 })
 
-it.each([
-  `${GROUPS}?shopId=1001&isPc=2`,
-  `${ROOMS}?userId=2002&type=1&isPc=2`,
-  `${HISTORY}?roomId=7001&usId=2002`,
-])('answers %s in the message server\'s form, for a signed-in account only', async (url) => {
-  expect((await get(url, service)).body).toMatchObject({ success: true, errMsg: '' })
-  expect((await call(server.app, 'GET', url, { headers: { 'x-requested-with': 'XMLHttpRequest' } })).body.code).toBe(401)
-})
+it.each([`${GROUPS}?shopId=1001&isPc=2`, `${ROOMS}?userId=2002&type=1&isPc=2`, `${HISTORY}?roomId=7001&usId=2002`])(
+  "answers %s in the message server's form, for a signed-in account only",
+  async (url) => {
+    expect((await get(url, service)).body).toMatchObject({ success: true, errMsg: '' })
+    expect((await call(server.app, 'GET', url, { headers: { 'x-requested-with': 'XMLHttpRequest' } })).body.code).toBe(401)
+  },
+)
 
 describe('room groups', () => {
-  it('gives the owner every buyer conversation of the shop, the latest first, never another shop\'s', async () => {
+  it("gives the owner every buyer conversation of the shop, the latest first, never another shop's", async () => {
     const { records } = (await get(`${GROUPS}?shopId=1001&isPc=2`, owner)).body.data
     expect(records.map((group: { userId: number }) => group.userId)).toEqual([3001, 3002, 3004, 3005])
     expect(records[0]).toMatchObject({ serviceId: 2002, unReadNum: 2 })
@@ -70,7 +69,7 @@ describe('room groups', () => {
 })
 
 describe('rooms and history', () => {
-  it('lists a service account\'s rooms with their last message and the service-account room marked', async () => {
+  it("lists a service account's rooms with their last message and the service-account room marked", async () => {
     const rooms = (await get(`${ROOMS}?userId=2002&type=1&isPc=2`, service)).body.data
     expect(rooms.map((room: { roomId: number }) => room.roomId)).toEqual([7001, 7002, 7003])
     expect(rooms[0]).toMatchObject({ fromUid: 2002, otherUserId: 3001, pcId: null, content: '能开发票吗？' })
@@ -86,13 +85,13 @@ describe('rooms and history', () => {
     expect(records[0].unReadNum).toBe(0)
   })
 
-  it('keeps another shop\'s room to itself', async () => {
+  it("keeps another shop's room to itself", async () => {
     expect((await get(`${HISTORY}?roomId=7101&usId=2201`, service)).body).toMatchObject({ code: 404, msg: '会话不存在' })
   })
 })
 
 describe('sending', () => {
-  it('stores a text, pushes it to the shop\'s sockets and lists it last', async () => {
+  it("stores a text, pushes it to the shop's sockets and lists it last", async () => {
     const push = vi.spyOn(server.app.sockets, 'pushToShop')
     expect((await send(text('已为您备注开票'))).body).toEqual({ success: true, errMsg: '', data: null })
     expect(push).toHaveBeenCalledWith(1001, {
@@ -104,8 +103,8 @@ describe('sending', () => {
 
   it.each([
     ['from the shop account', text('hi'), 'owner', '仅客服账号可以回复消息'],
-    ['into another shop\'s room', text('hi', { roomId: 7101, usId: 2201 }), 'service', '会话不存在'],
-    ['for another account\'s room', text('hi', { usId: 2101 }), 'service', '会话与客服账号不符'],
+    ["into another shop's room", text('hi', { roomId: 7101, usId: 2201 }), 'service', '会话不存在'],
+    ["for another account's room", text('hi', { usId: 2101 }), 'service', '会话与客服账号不符'],
     ['of a type that is not sent', text('hi', { type: 4 }), 'service', '消息类型的取值不正确'],
     ['with blank content', text('   '), 'service', '消息内容格式不正确'],
     ['with no content', text(''), 'service', '消息内容不能为空'],

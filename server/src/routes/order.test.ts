@@ -24,7 +24,9 @@ beforeEach(async () => {
 })
 
 async function listPage(query: Record<string, string | number>) {
-  const text = new URLSearchParams(Object.entries({ pageNo: 1, pageSize: 10, shopId: 1001, ...query }).map(([k, v]): [string, string] => [k, String(v)]))
+  const text = new URLSearchParams(
+    Object.entries({ pageNo: 1, pageSize: 10, shopId: 1001, ...query }).map(([k, v]): [string, string] => [k, String(v)]),
+  )
   return call(server.app, 'GET', `${PAGE}?${text}`, { token })
 }
 
@@ -57,7 +59,11 @@ describe('the demo shop orders', () => {
   it('include a free order, multi-line discounted ones and every arrival state', async () => {
     const orders = await allOrders()
     expect(orders.some((order) => Number(order.payAmount) === 0)).toBe(true)
-    expect(orders.some((order) => order.orderDetailsDOS.length > 1 && order.orderDetailsDOS.some((line) => Number(line.discountPrice) < Number(line.totalPrice)))).toBe(true)
+    expect(
+      orders.some(
+        (order) => order.orderDetailsDOS.length > 1 && order.orderDetailsDOS.some((line) => Number(line.discountPrice) < Number(line.totalPrice)),
+      ),
+    ).toBe(true)
     expect(new Set(orders.map((order) => ('reach' in order ? order.reach : 'absent')))).toEqual(new Set([0, 1, 'absent']))
   })
 
@@ -139,7 +145,14 @@ describe('cancelling', () => {
 describe('shipping', () => {
   it('moves a paid order to shipped and copies the warehouse into it', async () => {
     const [paid] = await allOrders({ orderStatus: 2 })
-    const reply = await update({ orderId: paid.orderId, orderStatus: 3, warehouseId: 502, expressCompany: ' 顺丰速运 ', oddNumbers: 'SF1234', remarks: '易碎' })
+    const reply = await update({
+      orderId: paid.orderId,
+      orderStatus: 3,
+      warehouseId: 502,
+      expressCompany: ' 顺丰速运 ',
+      oddNumbers: 'SF1234',
+      remarks: '易碎',
+    })
     expect(reply.body.code).toBe(0)
     expect(server.app.repos.orders.get(1001, Number(paid.orderId))).toMatchObject({
       orderStatus: 3,
@@ -204,7 +217,12 @@ describe('warehouses', () => {
     const change = await call(server.app, 'PUT', '/api/admin-api/mall/warehouse/update', { token, body: { id: 503, defaultFlag: 2, shopId: 1001 } })
     expect(change.body.code).toBe(0)
     expect((await defaultOf()).id).toBe(503)
-    expect(server.app.repos.warehouses.listFor(1001).filter((warehouse) => warehouse.defaultFlag === 2).map((warehouse) => warehouse.id)).toEqual([503])
+    expect(
+      server.app.repos.warehouses
+        .listFor(1001)
+        .filter((warehouse) => warehouse.defaultFlag === 2)
+        .map((warehouse) => warehouse.id),
+    ).toEqual([503])
   })
 
   it.each([
@@ -238,7 +256,12 @@ describe('reviews', () => {
     const completed = await allOrders({ orderStatus: 4 })
     const [first] = completed
     const reviewed = await review(Number(first.orderDetailsDOS[0].id))
-    expect(reviewed.body.data).toMatchObject({ productScription: 3, logisticsService: null, serviceAttitude: 4, picture: '/seed/review-1.jpeg,/seed/review-2.jpeg' })
+    expect(reviewed.body.data).toMatchObject({
+      productScription: 3,
+      logisticsService: null,
+      serviceAttitude: 4,
+      picture: '/seed/review-1.jpeg,/seed/review-2.jpeg',
+    })
     const plain = await review(Number(first.orderDetailsDOS[1].id))
     expect(plain.body).toEqual({ code: 0, msg: '', data: null })
   })

@@ -15,15 +15,11 @@ function filterDay(text: string | undefined, label: string): Date | null {
 
 /** /admin-api/mall/order/: the shop's orders page by page, cancelling unpaid ones and shipping paid ones, and its counters. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get(
-    '/admin-api/mall/order/appPage',
-    { schema: { querystring: OrderPageQuery, response: replyOf(PagedList(Order)) } },
-    async (request) => {
-      const { orderStatus, orderNumber, startTime, endTime } = request.query
-      const created = dayWindow(filterDay(startTime, '开始日期'), filterDay(endTime, '结束日期'))
-      return ok(app.repos.orders.pageFor(request.account.shopId, { orderStatus, orderNumber, created }, request.query))
-    },
-  )
+  app.get('/admin-api/mall/order/appPage', { schema: { querystring: OrderPageQuery, response: replyOf(PagedList(Order)) } }, async (request) => {
+    const { orderStatus, orderNumber, startTime, endTime } = request.query
+    const created = dayWindow(filterDay(startTime, '开始日期'), filterDay(endTime, '结束日期'))
+    return ok(app.repos.orders.pageFor(request.account.shopId, { orderStatus, orderNumber, created }, request.query))
+  })
 
   app.put('/admin-api/mall/order/update', { schema: { body: OrderUpdate, response: DoneReply } }, async (request) => {
     const { shopId } = request.account

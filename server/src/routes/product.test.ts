@@ -138,7 +138,16 @@ describe('creating and updating', () => {
     ['an accessory without minimum quantity', { num: 0 }, '最小起订量'],
     ['an unknown port', { merchantPort: 9 }, '发货港口不存在'],
     ['a location outside the list', { location: '火星' }, '商品所在地不存在'],
-    ['two specifications', { specificationDOS: [{ priceCn: 1, stock: 1 }, { priceCn: 2, stock: 2 }] }, '商品规格'],
+    [
+      'two specifications',
+      {
+        specificationDOS: [
+          { priceCn: 1, stock: 1 },
+          { priceCn: 2, stock: 2 },
+        ],
+      },
+      '商品规格',
+    ],
     ['a negative stock', { specificationDOS: [{ priceCn: 1, stock: -1 }] }, '库存'],
     ['no main picture', { picImg: '' }, '商品主图'],
     ['another shop', { shopId: 1002 }, '无权操作其他店铺'],
@@ -200,7 +209,9 @@ describe('state changes', () => {
 
   it('stops a running discount, and refuses to stop one that has ended', async () => {
     const all = await allProducts()
-    const running = all.find((product) => product.disCountEndTime && new Date(String(product.disCountEndTime).replace(/-/g, '/')).getTime() > Date.now())!
+    const running = all.find(
+      (product) => product.disCountEndTime && new Date(String(product.disCountEndTime).replace(/-/g, '/')).getTime() > Date.now(),
+    )!
     expect((await put(`${P}/stopDiscount`, { productId: running.productId })).body.code).toBe(0)
     const stopped = (await get(`${P}/get?productId=${running.productId}`)).body.data
     expect(stopped).toMatchObject({ disCount: null, disCountStartTime: null, disCountEndTime: null })

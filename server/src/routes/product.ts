@@ -39,16 +39,20 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return record
   }
 
-  app.get('/admin-api/mall/product/appPage', { schema: { querystring: ProductPageQuery, response: replyOf(PagedList(Product)) } }, async (request) => {
-    const { showInShelve, type, ...paging } = request.query
-    return ok(
-      app.repos.products.pageFor(request.account.shopId, {
-        ...paging,
-        showInShelve: showInShelve === '' || showInShelve === undefined ? '' : Number(showInShelve),
-        type: type === '' || type === undefined ? '' : Number(type),
-      }),
-    )
-  })
+  app.get(
+    '/admin-api/mall/product/appPage',
+    { schema: { querystring: ProductPageQuery, response: replyOf(PagedList(Product)) } },
+    async (request) => {
+      const { showInShelve, type, ...paging } = request.query
+      return ok(
+        app.repos.products.pageFor(request.account.shopId, {
+          ...paging,
+          showInShelve: showInShelve === '' || showInShelve === undefined ? '' : Number(showInShelve),
+          type: type === '' || type === undefined ? '' : Number(type),
+        }),
+      )
+    },
+  )
 
   // Keyed by product id: the chat's product cards name a product by its id.
   app.get('/admin-api/mall/product/getShopProduct', { schema: { querystring: ShopQuery, response: replyOf(ShopProducts) } }, async (request) =>

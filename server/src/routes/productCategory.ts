@@ -12,11 +12,15 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   // A first level without children answers an empty list; an unknown one is refused.
-  app.get('/admin-api/mall/product-category/secondList', { schema: { querystring: CategoryQuery, response: replyOf(Type.Array(ProductCategory)) } }, async (request) => {
-    const first = app.repos.categories.find(Number(request.query.categoryId))
-    if (!first || first.parentId !== undefined) throw failures.unknownReference('一级分类')
-    return ok(app.repos.categories.secondLevel(Number(first.productCategoryId)))
-  })
+  app.get(
+    '/admin-api/mall/product-category/secondList',
+    { schema: { querystring: CategoryQuery, response: replyOf(Type.Array(ProductCategory)) } },
+    async (request) => {
+      const first = app.repos.categories.find(Number(request.query.categoryId))
+      if (!first || first.parentId !== undefined) throw failures.unknownReference('一级分类')
+      return ok(app.repos.categories.secondLevel(Number(first.productCategoryId)))
+    },
+  )
 }
 
 export const productCategoryResource: Resource = { signedIn: signedInRoutes }

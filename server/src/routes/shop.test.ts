@@ -89,7 +89,7 @@ describe('phone change', () => {
 
   it.each([
     ['a phone of another account', 3, { newPhone: '18800000002', phone: '18800000001' }, '该手机号已注册'],
-    ['a current phone that is not the account\'s', 3, { newPhone: '13600000001', phone: '18800000003' }, '原手机号与当前账号不符'],
+    ["a current phone that is not the account's", 3, { newPhone: '13600000001', phone: '18800000003' }, '原手机号与当前账号不符'],
     ['a code of another scene', 1, { newPhone: '13600000001', phone: '18800000001' }, '验证码错误或已失效，请重新获取'],
   ])('refuses %s', async (_case, scene, body, msg) => {
     const token = await signIn(server.app, '18800000001', 'quenloft01')

@@ -36,7 +36,7 @@ async function signInReply(phone: string, password: string) {
 }
 
 describe('the service-account directory and pages', () => {
-  it('maps the shop\'s accounts by id, without passwords or another shop\'s accounts', async () => {
+  it("maps the shop's accounts by id, without passwords or another shop's accounts", async () => {
     const directory = (await call(server.app, 'GET', `${USER}/getShopCustomers`, { token: owner })).body.data
     expect(Object.keys(directory)).toHaveLength(11)
     expect(directory['2002']).toMatchObject({ id: 2002, nickname: '凌峰客服小林', mobile: '18800000002', avatar: '/seed/service-1.png' })
@@ -58,7 +58,7 @@ describe('the service-account directory and pages', () => {
     expect((await signInReply('18800001101', 'none')).code).toBe(1001)
   })
 
-  it('refuses to list another shop\'s accounts', async () => {
+  it("refuses to list another shop's accounts", async () => {
     expect((await call(server.app, 'GET', `${USER}/customerPage?pageNo=1&pageSize=10&shopId=1002&type=3`, { token: owner })).body.code).toBe(403)
   })
 })
@@ -86,14 +86,14 @@ describe('adding, changing and deleting an account', () => {
     expect(reply.body).toMatchObject({ code, msg })
   })
 
-  it('changes an account\'s details and keeps its password when none is sent', async () => {
+  it("changes an account's details and keeps its password when none is sent", async () => {
     const body = newAccount({ id: 2101, nickname: '客服小周周', mobile: '18800001101', password: undefined })
     expect((await call(server.app, 'PUT', `${USER}/updateCustomer`, { token: owner, body })).body.code).toBe(0)
     const directory = (await call(server.app, 'GET', `${USER}/getShopCustomers`, { token: owner })).body.data
     expect(directory['2101']).toMatchObject({ nickname: '客服小周周', remark: '周末班' })
   })
 
-  it('refuses to change another shop\'s account', async () => {
+  it("refuses to change another shop's account", async () => {
     const body = newAccount({ id: 2201, mobile: '18800002201', password: undefined })
     expect((await call(server.app, 'PUT', `${USER}/updateCustomer`, { token: owner, body })).body).toMatchObject({ code: 404, msg: '客服账号不存在' })
   })
@@ -109,13 +109,13 @@ describe('adding, changing and deleting an account', () => {
 
   it.each([
     ['an empty password', { id: 2002, password: '' }, 400],
-    ['another shop\'s account', { id: 2201, password: '135790' }, 404],
+    ["another shop's account", { id: 2201, password: '135790' }, 404],
     ['an owner account', { id: 2001, password: '135790' }, 404],
   ])('refuses a new password for %s', async (_case, body, code) => {
     expect((await call(server.app, 'PUT', `${USER}/update-password`, { token: owner, body })).body.code).toBe(code)
   })
 
-  it('deletes an account, which then cannot sign in, and refuses another shop\'s', async () => {
+  it("deletes an account, which then cannot sign in, and refuses another shop's", async () => {
     expect((await call(server.app, 'DELETE', `${USER}/delete?id=2101`, { token: owner })).body.code).toBe(0)
     const directory = (await call(server.app, 'GET', `${USER}/getShopCustomers`, { token: owner })).body.data
     expect(directory['2101']).toBeUndefined()

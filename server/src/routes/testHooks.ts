@@ -50,14 +50,10 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   // A catalogue path without a server prefix means the REST back-end.
-  app.get(
-    '/requests',
-    { schema: { querystring: Type.Object({ path: Type.String({ minLength: 1 }) }) } },
-    async (request) => {
-      const { path } = request.query
-      const prefixed = [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix].some((prefix) => path.startsWith(`${prefix}/`))
-      const logged = prefixed ? path : SERVER_PATHS.restPrefix + path
-      return { bodies: app.requestLog.bodies(logged), count: app.requestLog.count(logged) }
-    },
-  )
+  app.get('/requests', { schema: { querystring: Type.Object({ path: Type.String({ minLength: 1 }) }) } }, async (request) => {
+    const { path } = request.query
+    const prefixed = [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix].some((prefix) => path.startsWith(`${prefix}/`))
+    const logged = prefixed ? path : SERVER_PATHS.restPrefix + path
+    return { bodies: app.requestLog.bodies(logged), count: app.requestLog.count(logged) }
+  })
 }

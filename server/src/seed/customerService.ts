@@ -5,7 +5,18 @@ import { AccountType, DemoShopIds, OTHER_SHOP_ID } from './demo.ts'
 /** The demo service account 18800000002 as the shop set it up. */
 export const DEMO_SERVICE_PROFILE = { avatar: '/seed/service-1.png', remark: '白班 9:00-18:30，负责刹车与灯具类咨询' }
 
-const names = ['客服小周', '夜班客服阿杰', '售后专员小陈', '外贸客服Lina', '物流客服老吴', '客服小唐', '俄语客服Dima', '阿语客服Sami', '客服小孟', '配件顾问小何']
+const names = [
+  '客服小周',
+  '夜班客服阿杰',
+  '售后专员小陈',
+  '外贸客服Lina',
+  '物流客服老吴',
+  '客服小唐',
+  '俄语客服Dima',
+  '阿语客服Sami',
+  '客服小孟',
+  '配件顾问小何',
+]
 const remarks = ['', '夜班 21:00-次日6:00', '负责退换货与售后', '英语咨询', '中转仓与物流跟踪', '', '俄语区买家', '中东买家', '', '车型适配咨询']
 
 /** Seeded service accounts have no password anyone knows: no password verifies against this. */

@@ -110,7 +110,15 @@ export const demoShops: SeedShop[] = [
 
 export const demoAccounts: SeedAccount[] = [
   { userId: 2001, shopId: 1001, type: AccountType.owner, phone: '18800000001', prefix: '86', nickname: '凌峰汽配', password: 'quenloft01' },
-  { userId: 2002, shopId: 1001, type: AccountType.customerService, phone: '18800000002', prefix: '86', nickname: '凌峰客服小林', password: 'quenloft02' },
+  {
+    userId: 2002,
+    shopId: 1001,
+    type: AccountType.customerService,
+    phone: '18800000002',
+    prefix: '86',
+    nickname: '凌峰客服小林',
+    password: 'quenloft02',
+  },
   { userId: 2003, shopId: 1002, type: AccountType.owner, phone: '18800000003', prefix: '86', nickname: '远航整车', password: 'quenloft03' },
   { userId: 2004, shopId: 1003, type: AccountType.owner, phone: '18800000004', prefix: '86', nickname: '速驰轮胎', password: 'quenloft04' },
 ]

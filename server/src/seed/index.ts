@@ -3,7 +3,18 @@ import { hashAtStart } from '../passwords.ts'
 import type { AccountRecord } from '../repositories/accounts.ts'
 import type { ShopRecord } from '../repositories/shops.ts'
 import { announcementSeed, type AnnouncementRecord } from './announcements.ts'
-import { brands, categories, districts, models, ports, templates, type CategoryRecord, type DistrictRecord, type ModelRecord, type TemplateRecord } from './catalogue.ts'
+import {
+  brands,
+  categories,
+  districts,
+  models,
+  ports,
+  templates,
+  type CategoryRecord,
+  type DistrictRecord,
+  type ModelRecord,
+  type TemplateRecord,
+} from './catalogue.ts'
 import { buyerSeed, chatSeed, type ChatSeed } from './chat.ts'
 import type { SeedClock } from './clock.ts'
 import { customerServiceSeed, DEMO_SERVICE_PROFILE } from './customerService.ts'
@@ -58,9 +69,7 @@ let hashedAccounts: Promise<AccountRecord[]> | undefined
 
 /** Hashing is slow by design, so the demo passwords are hashed once per process. */
 function demoAccountRecords(): Promise<AccountRecord[]> {
-  hashedAccounts ??= Promise.all(
-    demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashAtStart(password) })),
-  )
+  hashedAccounts ??= Promise.all(demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashAtStart(password) })))
   return hashedAccounts
 }
 
@@ -73,7 +82,9 @@ export function seedContext(clock: SeedClock): SeedContext {
 export async function buildSeed(context: SeedContext): Promise<Seed> {
   const orders = orderSeed(context)
   const demo = (await demoAccountRecords()).map((account) =>
-    account.type === AccountType.customerService ? { ...account, ...DEMO_SERVICE_PROFILE, loginDate: context.clock.daysAgo(0, 9, 12).getTime() } : { ...account },
+    account.type === AccountType.customerService
+      ? { ...account, ...DEMO_SERVICE_PROFILE, loginDate: context.clock.daysAgo(0, 9, 12).getTime() }
+      : { ...account },
   )
   return {
     shops: demoShops.map((seed) => ({ ...structuredClone(seed), closed: false })),

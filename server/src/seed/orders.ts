@@ -59,24 +59,75 @@ interface OrderPlan {
 // Every status of the table, times spread over 40 days, several lines with and without discounts.
 const DEMO_PLANS: OrderPlan[] = [
   { status: 12, daysAgo: 0, hour: 15, lines: [[2, 2, 1]], free: true },
-  { status: 1, daysAgo: 0, hour: 10, lines: [[0, 2, 0.9], [2, 1, 'none']] },
+  {
+    status: 1,
+    daysAgo: 0,
+    hour: 10,
+    lines: [
+      [0, 2, 0.9],
+      [2, 1, 'none'],
+    ],
+  },
   { status: 2, daysAgo: 1, hour: 16, lines: [[1, 1, 0.95]] },
   { status: 1, daysAgo: 2, hour: 9, lines: [[4, 1, null]] },
-  { status: 2, daysAgo: 3, hour: 11, lines: [[3, 4, 0.88], [0, 1, 'none']] },
+  {
+    status: 2,
+    daysAgo: 3,
+    hour: 11,
+    lines: [
+      [3, 4, 0.88],
+      [0, 1, 'none'],
+    ],
+  },
   { status: 3, daysAgo: 4, hour: 14, lines: [[2, 6, 'none']], reach: 1 },
   { status: 1, daysAgo: 5, hour: 20, lines: [[1, 2, 0.9]] },
-  { status: 4, daysAgo: 6, hour: 13, lines: [[0, 2, 0.9], [4, 1, 'none']], reach: 0 },
+  {
+    status: 4,
+    daysAgo: 6,
+    hour: 13,
+    lines: [
+      [0, 2, 0.9],
+      [4, 1, 'none'],
+    ],
+    reach: 0,
+  },
   { status: 5, daysAgo: 8, hour: 8, lines: [[3, 1, 'none']] },
-  { status: 2, daysAgo: 8, hour: 19, lines: [[4, 2, 0.92], [2, 2, null]] },
+  {
+    status: 2,
+    daysAgo: 8,
+    hour: 19,
+    lines: [
+      [4, 2, 0.92],
+      [2, 2, null],
+    ],
+  },
   { status: 3, daysAgo: 9, hour: 10, lines: [[1, 1, 'none']] },
   { status: 6, daysAgo: 10, hour: 12, lines: [[0, 4, 0.85]], reach: 0 },
   { status: 4, daysAgo: 11, hour: 17, lines: [[3, 4, 0.9]], reach: 0, selfPickup: true },
   { status: 1, daysAgo: 12, hour: 21, lines: [[2, 3, 'none']] },
-  { status: 10, daysAgo: 13, hour: 9, lines: [[1, 2, 0.9], [0, 1, 0.9]], reach: 0 },
+  {
+    status: 10,
+    daysAgo: 13,
+    hour: 9,
+    lines: [
+      [1, 2, 0.9],
+      [0, 1, 0.9],
+    ],
+    reach: 0,
+  },
   { status: 7, daysAgo: 14, hour: 15, lines: [[4, 1, 'none']] },
   { status: 2, daysAgo: 15, hour: 11, lines: [[5, 1, 0.97]] },
   { status: 4, daysAgo: 18, hour: 16, lines: [[2, 10, 0.8]], reach: 0 },
-  { status: 3, daysAgo: 20, hour: 10, lines: [[3, 2, 'none'], [4, 2, 0.9]], reach: 1 },
+  {
+    status: 3,
+    daysAgo: 20,
+    hour: 10,
+    lines: [
+      [3, 2, 'none'],
+      [4, 2, 0.9],
+    ],
+    reach: 1,
+  },
   { status: 6, daysAgo: 22, hour: 13, lines: [[1, 1, 0.9]], reach: 0 },
   { status: 5, daysAgo: 25, hour: 18, lines: [[0, 1, 'none']] },
   { status: 8, daysAgo: 27, hour: 9, lines: [[4, 1, 0.9]], reach: 0 },
@@ -204,7 +255,14 @@ export function commentSeed(orders: readonly OrderRecord[]): CommentRecord[] {
     })
   }
   if (plainOne) {
-    comments.push({ orderDetailId: plainOne.orderDetailsDOS[0].id, productScription: 4, logisticsService: 4, serviceAttitude: 5, content: REVIEW_TEXTS[2], picture: '' })
+    comments.push({
+      orderDetailId: plainOne.orderDetailsDOS[0].id,
+      productScription: 4,
+      logisticsService: 4,
+      serviceAttitude: 5,
+      content: REVIEW_TEXTS[2],
+      picture: '',
+    })
   }
   return comments
 }

@@ -25,7 +25,7 @@ describe('seeded random generator', () => {
     }
   })
 
-  it('gives each resource its own sequence, so one factory cannot shift another\'s records', () => {
+  it("gives each resource its own sequence, so one factory cannot shift another's records", () => {
     const context = seedContext(new SeedClock(new Date()))
     const first = context.random('orders').int(0, 1e9)
     context.random('products').int(0, 1e9)
@@ -40,7 +40,7 @@ describe('seed clock', () => {
     [0, 9, '2026-03-01 09:00:00'],
     [1, 23, '2026-02-28 23:00:00'],
     [29, 0, '2026-01-31 00:00:00'],
-  ])('puts %i days ago at %i o\'clock on the right day across months', (days, hours, expected) => {
+  ])("puts %i days ago at %i o'clock on the right day across months", (days, hours, expected) => {
     const clock = new SeedClock(new Date(2026, 2, 1, 15, 45))
 
     expect(formatDateTime(clock.daysAgo(days, hours))).toBe(expected)

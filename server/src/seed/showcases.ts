@@ -17,7 +17,17 @@ export interface ShopShowcaseRecord extends ShopShowcase {
 /** The platform's showcase auctions: not started, running and ended, timed around the start day. */
 export function showcaseSeed({ clock }: SeedContext): Showcase[] {
   const at = (days: number, hours = 10) => formatDateTime(clock.daysAhead(days, hours))
-  const showcase = (id: number, status: number, type: number, num: number, price: number, step: number, bidding: [number, number], display: [number, number], remarks: string): Showcase => ({
+  const showcase = (
+    id: number,
+    status: number,
+    type: number,
+    num: number,
+    price: number,
+    step: number,
+    bidding: [number, number],
+    display: [number, number],
+    remarks: string,
+  ): Showcase => ({
     id,
     title: type === 1 ? `首页轮播橱窗 ${num} 号位` : `首页推荐橱窗 ${num} 号位`,
     status,
@@ -87,7 +97,14 @@ export function bidSeed(context: SeedContext): BidRecord[] {
 /** The demo shop's slots: filled and running, ended, not started, empty, and empty past its end. */
 export function shopShowcaseSeed({ clock }: SeedContext): ShopShowcaseRecord[] {
   const at = (days: number, hours = 0) => formatDateTime(clock.daysAhead(days, hours))
-  const slot = (id: number, type: number, title: string, productId: number | null, image: string | null, days: [number, number]): ShopShowcaseRecord => ({
+  const slot = (
+    id: number,
+    type: number,
+    title: string,
+    productId: number | null,
+    image: string | null,
+    days: [number, number],
+  ): ShopShowcaseRecord => ({
     id,
     shopId: DemoShopIds.demo,
     title,

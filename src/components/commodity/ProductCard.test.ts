@@ -7,14 +7,34 @@ import type { ListedProduct } from './discountState'
 
 const texts = {
   createTime: '新增',
-  cease: '停止', inventory: '库存', salesVolume: '销量', pageView: '浏览量', grounding: '上架', discountNum: '折扣', offShelf: '下架', edit: '编辑', discount: '折', rejectReason: '驳回原因', inventoryAlertStatus: '库存预警' }
+  cease: '停止',
+  inventory: '库存',
+  salesVolume: '销量',
+  pageView: '浏览量',
+  grounding: '上架',
+  discountNum: '折扣',
+  offShelf: '下架',
+  edit: '编辑',
+  discount: '折',
+  rejectReason: '驳回原因',
+  inventoryAlertStatus: '库存预警',
+}
 
 beforeEach(() => {
   setStorageSync('languageData', JSON.stringify(texts))
 })
 
 function product(fields: Partial<ListedProduct>): ListedProduct {
-  return { productId: 7, productName: '2019 AB C3', showPrice: '100', stock: 10, picImg: '/p/7.png', showInShelve: 3, disCountName: '', ...fields } as ListedProduct
+  return {
+    productId: 7,
+    productName: '2019 AB C3',
+    showPrice: '100',
+    stock: 10,
+    picImg: '/p/7.png',
+    showInShelve: 3,
+    disCountName: '',
+    ...fields,
+  } as ListedProduct
 }
 
 describe('product card', () => {

@@ -39,7 +39,11 @@ describe('low stock', () => {
 describe('discount line', () => {
   it.each([
     ['a discount figure', { disCount: 8, disCountName: '‹discountEffect›' }, '‹discountNum› 8‹discount›'],
-    ['an ended discount with both times', { disCount: '', disCountStartTime: 'a', disCountEndTime: 'b', disCountName: '‹disStopped›' }, '‹disStopped›'],
+    [
+      'an ended discount with both times',
+      { disCount: '', disCountStartTime: 'a', disCountEndTime: 'b', disCountName: '‹disStopped›' },
+      '‹disStopped›',
+    ],
     ['no figure and only an end time', { disCount: '', disCountEndTime: 'b', disCountName: 'x' }, ''],
     ['nothing at all', {}, ''],
   ])('%s', (_case, fields, line) => {

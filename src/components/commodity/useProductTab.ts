@@ -116,7 +116,12 @@ export function useProductTab() {
       return
     }
     discountShow.value = false
-    const answer = await showModal({ title: text('prompt'), content: `${text('editDiscountConfig')}？`, confirmText: text('confirm'), cancelText: text('cancel') })
+    const answer = await showModal({
+      title: text('prompt'),
+      content: `${text('editDiscountConfig')}？`,
+      confirmText: text('confirm'),
+      cancelText: text('cancel'),
+    })
     if (answer.confirm) openDiscountPage('edit')
   }
 

@@ -18,7 +18,16 @@ function render(items: Row[], loading: boolean, empty?: () => unknown) {
 
 describe('PagedList', () => {
   it.each([
-    ['rows', [{ id: 1, name: 'a' }, { id: 2, name: 'b' }], false, ['a', 'b'], false],
+    [
+      'rows',
+      [
+        { id: 1, name: 'a' },
+        { id: 2, name: 'b' },
+      ],
+      false,
+      ['a', 'b'],
+      false,
+    ],
     ['rows while more load', [{ id: 1, name: 'a' }], true, ['a'], false],
     ['an empty list', [], false, [], true],
     ['an empty list while the first page loads', [], true, [], false],
@@ -29,7 +38,7 @@ describe('PagedList', () => {
     if (blank) expect(wrapper.text()).toContain('暂无数据')
   })
 
-  it('takes a page\'s own empty state', () => {
+  it("takes a page's own empty state", () => {
     const wrapper = render([], false, () => h('p', { class: 'own-empty' }, 'none'))
     expect(wrapper.find('.own-empty').exists()).toBe(true)
     expect(wrapper.find('.blank-page').exists()).toBe(false)

@@ -4,7 +4,15 @@ import PasswordField from './PasswordField.vue'
 
 function mountField(props: Partial<InstanceType<typeof PasswordField>['$props']> = {}) {
   return mount(PasswordField, {
-    props: { modelValue: 'abc123', visual: 1, name: 'password', autocomplete: 'new-password', placeholder: 'zh:password', eyeLabel: 'zh:showPassword', ...props },
+    props: {
+      modelValue: 'abc123',
+      visual: 1,
+      name: 'password',
+      autocomplete: 'new-password',
+      placeholder: 'zh:password',
+      eyeLabel: 'zh:showPassword',
+      ...props,
+    },
   })
 }
 

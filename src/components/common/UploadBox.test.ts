@@ -115,10 +115,21 @@ describe('choosing', () => {
     chooseFiles.mockResolvedValue([])
     const disabled = ref(true)
     const capture = ref<string[]>([])
-    const Area = defineComponent(() => () =>
-      h('div', { class: 'area', onClick: () => { if (enables) { disabled.value = false; capture.value = ['camera', 'album'] } } }, [
-        h(UploadBox, { disabled: disabled.value, capture: capture.value as never, maxCount: 1 }),
-      ]),
+    const Area = defineComponent(
+      () => () =>
+        h(
+          'div',
+          {
+            class: 'area',
+            onClick: () => {
+              if (enables) {
+                disabled.value = false
+                capture.value = ['camera', 'album']
+              }
+            },
+          },
+          [h(UploadBox, { disabled: disabled.value, capture: capture.value as never, maxCount: 1 })],
+        ),
     )
     const wrapper = mount(Area)
     await wrapper.get('.upload-box__add').trigger('click')

@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import BlankPage from './blankPage.vue'
 
-
 afterEach(() => clearStorageSync())
 
 describe('blankPage', () => {

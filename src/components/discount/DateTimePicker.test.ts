@@ -25,8 +25,7 @@ async function openAt(value: Date) {
   return wrapper
 }
 
-const selectedTexts = () =>
-  Array.from(document.querySelectorAll('.van-picker-column__item--selected')).map((item) => item.textContent?.trim())
+const selectedTexts = () => Array.from(document.querySelectorAll('.van-picker-column__item--selected')).map((item) => item.textContent?.trim())
 
 describe('DateTimePicker', () => {
   it('shows the given moment, the date columns marked with a dash', async () => {

@@ -6,13 +6,12 @@ describe('date and time columns', () => {
     expect(partsOf(new Date(2027, 0, 5, 7, 3, 59))).toEqual({ date: ['2027', '01', '05'], time: ['07', '03'] })
   })
 
-  it.each([
-    [new Date(2027, 0, 5, 7, 3)],
-    [new Date(2026, 11, 31, 23, 59)],
-    [new Date(2028, 1, 29, 0, 0)],
-  ])('reads %s back as the same minute', (date) => {
-    expect(dateOf(partsOf(date)).getTime()).toBe(date.getTime())
-  })
+  it.each([[new Date(2027, 0, 5, 7, 3)], [new Date(2026, 11, 31, 23, 59)], [new Date(2028, 1, 29, 0, 0)]])(
+    'reads %s back as the same minute',
+    (date) => {
+      expect(dateOf(partsOf(date)).getTime()).toBe(date.getTime())
+    },
+  )
 
   it('drops the seconds of the shown time', () => {
     expect(dateOf(partsOf(new Date(2027, 0, 5, 7, 3, 59))).getSeconds()).toBe(0)

@@ -46,7 +46,12 @@ describe('the discount rules', () => {
 })
 
 describe('isNumberValue', () => {
-  it.each([['1e3', false], ['-2', true], ['.5', true], [Infinity, false]])('%j: %s', (value, expected) => {
+  it.each([
+    ['1e3', false],
+    ['-2', true],
+    ['.5', true],
+    [Infinity, false],
+  ])('%j: %s', (value, expected) => {
     expect(isNumberValue(value)).toBe(expected)
   })
 })

@@ -42,6 +42,10 @@ describe('ChatBubble', () => {
   })
 
   it('shows no avatar for a message without sender', () => {
-    expect(mount(ChatBubble, { props: { view: view({ avatar: null }) } }).find('.bubble__avatar').exists()).toBe(false)
+    expect(
+      mount(ChatBubble, { props: { view: view({ avatar: null }) } })
+        .find('.bubble__avatar')
+        .exists(),
+    ).toBe(false)
   })
 })

@@ -13,8 +13,24 @@ function order(overrides: Partial<Order> = {}): Order {
     orderStatus: 1,
     payAmount: '199.00',
     orderDetailsDOS: [
-      { id: 71, productDO: { productName: '前刹车片' }, specificationDO: { name: '陶瓷款', picture: '/seed/part-brake.jpeg' }, price: 99.5, num: 2, totalPrice: 199, discountPrice: 199 },
-      { id: 72, productDO: { productName: '大灯总成' }, specificationDO: { name: 'LED', picture: '/seed/part-lamp.jpeg' }, price: 0, num: 1, totalPrice: 0, discountPrice: 0 },
+      {
+        id: 71,
+        productDO: { productName: '前刹车片' },
+        specificationDO: { name: '陶瓷款', picture: '/seed/part-brake.jpeg' },
+        price: 99.5,
+        num: 2,
+        totalPrice: 199,
+        discountPrice: 199,
+      },
+      {
+        id: 72,
+        productDO: { productName: '大灯总成' },
+        specificationDO: { name: 'LED', picture: '/seed/part-lamp.jpeg' },
+        price: 0,
+        num: 1,
+        totalPrice: 0,
+        discountPrice: 0,
+      },
     ],
     ...overrides,
   } as Order
@@ -52,11 +68,19 @@ describe('OrderCard', () => {
   })
 
   it.each([3, 5, 7, 9])('status %i has no button', (orderStatus) => {
-    expect(mount(OrderCard, { props: { order: order({ orderStatus }) } }).find('.order-card-foot').exists()).toBe(false)
+    expect(
+      mount(OrderCard, { props: { order: order({ orderStatus }) } })
+        .find('.order-card-foot')
+        .exists(),
+    ).toBe(false)
   })
 
   it.each([7, 9])('status %i shows no tag', (orderStatus) => {
-    expect(mount(OrderCard, { props: { order: order({ orderStatus }) } }).find('.order-status-tag').exists()).toBe(false)
+    expect(
+      mount(OrderCard, { props: { order: order({ orderStatus }) } })
+        .find('.order-status-tag')
+        .exists(),
+    ).toBe(false)
   })
 
   it('opens the order from a tap on any row', async () => {

@@ -52,9 +52,9 @@ describe('orderInfoRows', () => {
 
 describe('warehouseLine', () => {
   it('joins the four parts without separators', () => {
-    expect(
-      warehouseLine({ warehouseProvince: '广东省', warehouseCity: '深圳市', warehouseArea: '南山区', warehouseAddress: '科技园 8 号' }),
-    ).toBe('广东省深圳市南山区科技园 8 号')
+    expect(warehouseLine({ warehouseProvince: '广东省', warehouseCity: '深圳市', warehouseArea: '南山区', warehouseAddress: '科技园 8 号' })).toBe(
+      '广东省深圳市南山区科技园 8 号',
+    )
   })
 
   it.each([{}, { warehouseProvince: '', warehouseCity: '深圳市' }])('names no warehouse without a province: %j', (order) => {

@@ -32,7 +32,14 @@ describe('statusView', () => {
     [7, true, []],
     [8, true, [['refundCompletionDesc...', 'refundCompletionDesc。']]],
     [9, true, []],
-    [10, true, [['orderCompleted', 'reachWarehouse。'], ['evaluated...', 'userEvaluate。']]],
+    [
+      10,
+      true,
+      [
+        ['orderCompleted', 'reachWarehouse。'],
+        ['evaluated...', 'userEvaluate。'],
+      ],
+    ],
     [11, true, [['reviewFailed...', 'reviewFailed。']]],
     [12, true, [['toBeVerified...', 'inReview。']]],
   ])('status %i banner: picture %s, lines %j', (code, picture, lines) => {

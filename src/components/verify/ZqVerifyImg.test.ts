@@ -17,8 +17,16 @@ function stubCanvas(): number[][] {
   const noop = () => undefined
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
     const ctx = {
-      save: noop, restore: noop, clearRect: noop, beginPath: noop, lineTo: noop, arc: noop, closePath: noop,
-      fill: noop, clip: noop, drawImage: noop,
+      save: noop,
+      restore: noop,
+      clearRect: noop,
+      beginPath: noop,
+      lineTo: noop,
+      arc: noop,
+      closePath: noop,
+      fill: noop,
+      clip: noop,
+      drawImage: noop,
       moveTo: (x: number) => {
         const last = frames[frames.length - 1]
         if (!last || last.length === 2) frames.push([x])

@@ -5,7 +5,10 @@ import { puzzleGeometry } from './puzzleOutline'
 /** Records the calls that decide what the frame shows. */
 function recordingContext() {
   const calls: Array<[string, ...unknown[]]> = []
-  const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args])
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args])
   const ctx = {
     save: record('save'),
     restore: record('restore'),

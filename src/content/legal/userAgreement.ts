@@ -49,12 +49,8 @@ export const userAgreement: LegalDocument = {
       paragraph(
         '4. 您设置的店铺名称、店铺标志及其他资料不得侵犯他人的合法权益，不得含有违法、低俗或误导性内容，不得冒用他人或Quenloft的名义。Quenloft有权对违反本条的资料予以修改、屏蔽或驳回。',
       ),
-      paragraph(
-        '5. 同一经营主体原则上只能在Quenloft注册一个商家账号。如您确需开设多家店铺，应当事先取得Quenloft的书面同意。',
-      ),
-      paragraph(
-        '6. Quenloft对注册申请的审核结果将通过Quenloft通知您。若审核未通过，您可以根据Quenloft给出的原因修改资料后重新提交申请。',
-      ),
+      paragraph('5. 同一经营主体原则上只能在Quenloft注册一个商家账号。如您确需开设多家店铺，应当事先取得Quenloft的书面同意。'),
+      paragraph('6. Quenloft对注册申请的审核结果将通过Quenloft通知您。若审核未通过，您可以根据Quenloft给出的原因修改资料后重新提交申请。'),
     ),
     section(
       '四、用户登录',
@@ -87,9 +83,7 @@ export const userAgreement: LegalDocument = {
       paragraph(
         '2. 您可以在Quenloft内设立客服子账号，并为其分配相应的权限。客服子账号在Quenloft内的一切操作，均视为您店铺的行为，由您承担相应责任。',
       ),
-      paragraph(
-        '3. 未经Quenloft同意，您不得以任何方式出售、出租、出借、转让或赠与Quenloft账号。',
-      ),
+      paragraph('3. 未经Quenloft同意，您不得以任何方式出售、出租、出借、转让或赠与Quenloft账号。'),
       paragraph(
         '4. 若您的Quenloft账号存在违反法律法规或Quenloft规则的行为，Quenloft有权视情节采取警告、限制功能、暂停服务或封禁账号等措施，并将处理结果通知您。',
       ),
@@ -99,46 +93,28 @@ export const userAgreement: LegalDocument = {
       paragraph(
         '（一）您可以在Quenloft的“设置”页面申请注销账号。申请前请仔细阅读《账号注销须知》，并确认账号内不存在未完成的订单、未结清的款项或尚在处理中的纠纷。',
       ),
-      paragraph(
-        '（二）Quenloft账号注销后，您将无法再登录或使用该账号，账号下的店铺信息、商品、订单记录等数据将被删除或匿名化处理，且无法恢复。',
-      ),
+      paragraph('（二）Quenloft账号注销后，您将无法再登录或使用该账号，账号下的店铺信息、商品、订单记录等数据将被删除或匿名化处理，且无法恢复。'),
     ),
     section(
       '九、收费',
       paragraph(
         '（一）Quenloft的基础店铺功能目前免费提供。首页橱窗竞价、推广展位等增值服务需要付费，具体价格与计费方式以Quenloft相关页面的展示为准。',
       ),
-      paragraph(
-        '（二）Quenloft有权调整收费项目及标准，调整前将在Quenloft内公告。已经成功付费的增值服务在有效期内不受调整影响。',
-      ),
+      paragraph('（二）Quenloft有权调整收费项目及标准，调整前将在Quenloft内公告。已经成功付费的增值服务在有效期内不受调整影响。'),
     ),
     section(
       '十、交易规则',
       paragraph(
         '1. 您在Quenloft发布的车辆及配件商品信息应当真实、准确，包括但不限于品牌、车型、年款、里程、成色、配件编号、价格与库存，不得夸大或隐瞒商品的瑕疵。',
       ),
-      paragraph(
-        '2. 您不得在Quenloft发布法律法规禁止流通的商品，不得销售来源不明、涉嫌走私或侵犯他人知识产权的车辆及配件。',
-      ),
+      paragraph('2. 您不得在Quenloft发布法律法规禁止流通的商品，不得销售来源不明、涉嫌走私或侵犯他人知识产权的车辆及配件。'),
       paragraph('3. 买家在Quenloft下单并完成付款后，您应当在Quenloft承诺的时限内确认订单并安排发货。'),
-      paragraph(
-        '4. 涉及跨境运输的订单，您应当如实申报货物信息，选择Quenloft合作的物流渠道或您自有的合规渠道发货，并在Quenloft内及时填写物流单号。',
-      ),
-      paragraph(
-        '5. 您设置商品折扣或参与Quenloft的推广活动时，应当遵守活动规则，不得先提价后打折，不得以虚假价格误导买家。',
-      ),
-      paragraph(
-        '6. 您应当通过Quenloft的在线客服功能与买家沟通，及时回应买家的咨询，不得引导买家绕开Quenloft进行线下交易。',
-      ),
-      paragraph(
-        '7. 买家对商品或服务提出异议时，您应当积极协商处理。双方协商不成的，Quenloft可以根据双方提交的证据作出处理决定，您应当予以配合。',
-      ),
-      paragraph(
-        '8. 交易完成后，货款将按照Quenloft的结算规则计入您的可提现余额，您可以在Quenloft内绑定本人或本企业名下的银行卡申请提现。',
-      ),
-      paragraph(
-        '9. 对于刷单、虚假交易、恶意评价等扰乱Quenloft交易秩序的行为，Quenloft有权取消相关交易、冻结相关款项，并对账号采取限制措施。',
-      ),
+      paragraph('4. 涉及跨境运输的订单，您应当如实申报货物信息，选择Quenloft合作的物流渠道或您自有的合规渠道发货，并在Quenloft内及时填写物流单号。'),
+      paragraph('5. 您设置商品折扣或参与Quenloft的推广活动时，应当遵守活动规则，不得先提价后打折，不得以虚假价格误导买家。'),
+      paragraph('6. 您应当通过Quenloft的在线客服功能与买家沟通，及时回应买家的咨询，不得引导买家绕开Quenloft进行线下交易。'),
+      paragraph('7. 买家对商品或服务提出异议时，您应当积极协商处理。双方协商不成的，Quenloft可以根据双方提交的证据作出处理决定，您应当予以配合。'),
+      paragraph('8. 交易完成后，货款将按照Quenloft的结算规则计入您的可提现余额，您可以在Quenloft内绑定本人或本企业名下的银行卡申请提现。'),
+      paragraph('9. 对于刷单、虚假交易、恶意评价等扰乱Quenloft交易秩序的行为，Quenloft有权取消相关交易、冻结相关款项，并对账号采取限制措施。'),
     ),
     section(
       '十一、使用许可',
@@ -154,9 +130,7 @@ export const userAgreement: LegalDocument = {
     ),
     section(
       '十三、责任范围与限制',
-      paragraph(
-        '（一）Quenloft将尽合理的努力保障Quenloft服务的正常运行，但不对服务的不间断性、及时性和无差错作出保证。',
-      ),
+      paragraph('（一）Quenloft将尽合理的努力保障Quenloft服务的正常运行，但不对服务的不间断性、及时性和无差错作出保证。'),
       paragraph(
         '（二）因不可抗力、网络故障、通信线路中断、黑客攻击、计算机病毒或政府管制等Quenloft无法控制的原因导致服务中断或数据丢失的，Quenloft不承担责任。',
       ),
@@ -169,9 +143,7 @@ export const userAgreement: LegalDocument = {
       paragraph(
         '（一）因您违反本协议、Quenloft的规则或相关法律法规，导致Quenloft或其关联方遭受第三方索赔、行政处罚或其他损失的，您应当赔偿Quenloft因此遭受的全部损失，包括合理的律师费用。',
       ),
-      paragraph(
-        '（二）Quenloft有权从您在Quenloft的可提现余额中直接扣除前款所述赔偿款项，不足部分，Quenloft保留继续追偿的权利。',
-      ),
+      paragraph('（二）Quenloft有权从您在Quenloft的可提现余额中直接扣除前款所述赔偿款项，不足部分，Quenloft保留继续追偿的权利。'),
     ),
     section(
       '十五、通知',
@@ -182,13 +154,9 @@ export const userAgreement: LegalDocument = {
     section(
       '十六、适用法律、管辖及其他',
       paragraph('1. 本协议的订立、履行和解释，以及与Quenloft服务有关的争议，均适用中华人民共和国大陆地区法律。'),
-      paragraph(
-        '2. 因本协议产生的争议，双方应当友好协商解决；协商不成的，任何一方均可向昆洛福特住所地有管辖权的人民法院提起诉讼。',
-      ),
+      paragraph('2. 因本协议产生的争议，双方应当友好协商解决；协商不成的，任何一方均可向昆洛福特住所地有管辖权的人民法院提起诉讼。'),
       paragraph('3. 本协议任何条款被认定为无效或不可执行的，不影响其他条款的效力。'),
-      paragraph(
-        '4. 本协议各条标题仅为阅读方便而设，不影响条款的含义。本协议未尽事宜，以Quenloft公布的规则及相关法律法规为准。',
-      ),
+      paragraph('4. 本协议各条标题仅为阅读方便而设，不影响条款的含义。本协议未尽事宜，以Quenloft公布的规则及相关法律法规为准。'),
     ),
   ],
 }

@@ -36,8 +36,16 @@ beforeEach(async () => {
   vi.resetAllMocks()
   clearStorageSync()
   setStorageSync('storeId', 1001)
-  setStorageSync('languageData', JSON.stringify({ allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' }))
-  getList.mockResolvedValue(page([product(1, { disCount: 8, disCountStartTime: anHourAgo, disCountEndTime: inAnHour }), product(2, { disCountStartTime: anHourAgo, disCountEndTime: anHourAgo })]))
+  setStorageSync(
+    'languageData',
+    JSON.stringify({ allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' }),
+  )
+  getList.mockResolvedValue(
+    page([
+      product(1, { disCount: 8, disCountStartTime: anHourAgo, disCountEndTime: inAnHour }),
+      product(2, { disCountStartTime: anHourAgo, disCountEndTime: anHourAgo }),
+    ]),
+  )
   ;({ wrapper, runHook } = mountPage(Commodity, { route: 'pages/commodity/commodity' }))
   await settle()
 })

@@ -16,7 +16,17 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
 }))
 
-const KEYS = ['merchandDiscount', 'enterDiscountNum', 'inputInventory', 'starTimeActivity', 'enTimeActivity', 'activityConfig', 'notDiscount', 'successOper', 'confirm']
+const KEYS = [
+  'merchandDiscount',
+  'enterDiscountNum',
+  'inputInventory',
+  'starTimeActivity',
+  'enTimeActivity',
+  'activityConfig',
+  'notDiscount',
+  'successOper',
+  'confirm',
+]
 const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
 
 const getDiscount = vi.mocked(api.discount.getDiscount)
@@ -73,7 +83,9 @@ describe('discount page, new discount', () => {
     await open({ productId: '31', type: 'add' })
     expect(getDiscount).not.toHaveBeenCalled()
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: 'zh:merchandDiscount' })
-    expect(['disCount', 'disCountStock', 'disCountStartTime', 'disCountEndTime'].map((name) => (field(name).element as HTMLInputElement).value)).toEqual(['', '', '', ''])
+    expect(
+      ['disCount', 'disCountStock', 'disCountStartTime', 'disCountEndTime'].map((name) => (field(name).element as HTMLInputElement).value),
+    ).toEqual(['', '', '', ''])
   })
 
   it('shows every failing rule under its field and sends nothing', async () => {
@@ -102,7 +114,14 @@ describe('discount page, new discount', () => {
     await confirm()
     expect(updateDiscount).toHaveBeenCalledTimes(1)
     const sent = updateDiscount.mock.calls[0][0]
-    expect(sent).toEqual({ disCount: '8', disCountStock: '5', disCountStartTime: '2027-01-02 08:00:00', disCountEndTime: '2027-01-09 08:00:00', quota: '', productId: '31' })
+    expect(sent).toEqual({
+      disCount: '8',
+      disCountStock: '5',
+      disCountStartTime: '2027-01-02 08:00:00',
+      disCountEndTime: '2027-01-09 08:00:00',
+      quota: '',
+      productId: '31',
+    })
     expect(sent).not.toHaveProperty('name')
 
     pending.resolve(saved())

@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, getStorageSync, hideLoading, reLaunch, setStorageSync, setTabBarItem, showLoading, showToast, tabBarItems } from '@/platform'
+import {
+  clearStorageSync,
+  getStorageSync,
+  hideLoading,
+  reLaunch,
+  setStorageSync,
+  setTabBarItem,
+  showLoading,
+  showToast,
+  tabBarItems,
+} from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { onAppEvent } from '@/utils/appEvents'
 import { deferred, reply, settle } from '@/test/loginTestKit'
@@ -49,7 +59,9 @@ beforeEach(() => {
   vi.mocked(api.my.getShopInfo).mockResolvedValue(ok(SHOP) as never)
   vi.mocked(api.index.getindexNews).mockResolvedValue(ok({ id: 301, title: 't' }) as never)
   vi.mocked(api.index.getIndexData).mockResolvedValue(ok({ unpaid: 3, unshipped: '5', unreceived: 'null', shopNum: 0 }) as never)
-  vi.mocked(api.index.getProductAndShowcaseNums).mockResolvedValue(ok({ productNums: 7, showcaseNums: 3, residueShowcaseNums: 3, biddingWaitPay: 2 }) as never)
+  vi.mocked(api.index.getProductAndShowcaseNums).mockResolvedValue(
+    ok({ productNums: 7, showcaseNums: 3, residueShowcaseNums: 3, biddingWaitPay: 2 }) as never,
+  )
   vi.mocked(api.chat.getNoticeList).mockResolvedValue(ok([]) as never)
 })
 afterEach(() => wrapper.unmount())

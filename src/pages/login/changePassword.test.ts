@@ -25,7 +25,17 @@ vi.mock('@/platform', async (importOriginal) => ({
   setNavigationBarTitle: vi.fn(),
 }))
 
-const KEYS = ['resetPassword', 'newPassword', 'repeatPassword', 'next', 'inputNewPassword', 'passwordLength', 'inputNewAgain', 'inconsistent', 'loginAgain']
+const KEYS = [
+  'resetPassword',
+  'newPassword',
+  'repeatPassword',
+  'next',
+  'inputNewPassword',
+  'passwordLength',
+  'inputNewAgain',
+  'inconsistent',
+  'loginAgain',
+]
 const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
 
 const resetPwd = vi.mocked(api.login.resetPwd)

@@ -2,16 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
-import {
-  clearStorageSync,
-  hideLoading,
-  navigateTo,
-  setNavigationBarTitle,
-  setStorageSync,
-  showLoading,
-  showPageMessage,
-  showToast,
-} from '@/platform'
+import { clearStorageSync, hideLoading, navigateTo, setNavigationBarTitle, setStorageSync, showLoading, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle, typeInto } from '@/test/loginTestKit'
 import VerificationCode from './verificationCode.vue'
@@ -154,7 +145,12 @@ describe('code page', () => {
     await open()
     await typeInto(wrapper, 'input', typed)
     expect((wrapper.get('input').element as HTMLInputElement).value).toBe(kept)
-    expect(wrapper.findAll('.code-cell').map((cell) => cell.text()).join('')).toBe(kept)
+    expect(
+      wrapper
+        .findAll('.code-cell')
+        .map((cell) => cell.text())
+        .join(''),
+    ).toBe(kept)
   })
 
   it('opens the new-password page with the phone and the typed digits, encoded, even with no code asked', async () => {

@@ -15,8 +15,26 @@ const getWarehouse = vi.mocked(api.order.getWarehouse)
 const updateDefault = vi.mocked(api.order.updateDefaultAddress)
 
 const warehouses: Warehouse[] = [
-  { id: 501, name: '王建国', phone: '13857400001', provinceName: '浙江省', cityName: '宁波市', areaName: '北仑区', address: '港东大道18号', defaultFlag: 2 },
-  { id: 502, name: '陈丽', phone: '13923400002', provinceName: '广东省', cityName: '深圳市', areaName: '盐田区', address: '东二路6号', defaultFlag: 1 },
+  {
+    id: 501,
+    name: '王建国',
+    phone: '13857400001',
+    provinceName: '浙江省',
+    cityName: '宁波市',
+    areaName: '北仑区',
+    address: '港东大道18号',
+    defaultFlag: 2,
+  },
+  {
+    id: 502,
+    name: '陈丽',
+    phone: '13923400002',
+    provinceName: '广东省',
+    cityName: '深圳市',
+    areaName: '盐田区',
+    address: '东二路6号',
+    defaultFlag: 1,
+  },
 ]
 
 let wrapper: VueWrapper

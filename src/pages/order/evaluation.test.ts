@@ -46,7 +46,17 @@ const filledStars = (row: string) => wrapper.findAll(`[data-score="${row}"] .van
 describe('review page', () => {
   it('asks for the review of the line and shows scores, text and pictures', async () => {
     getComment.mockResolvedValue(
-      reply({ code: 0, msg: '', data: { productScription: 3, logisticsService: null, serviceAttitude: 0, content: '做工扎实', picture: '/seed/review-1.jpeg,/seed/review-2.jpeg,' } }),
+      reply({
+        code: 0,
+        msg: '',
+        data: {
+          productScription: 3,
+          logisticsService: null,
+          serviceAttitude: 0,
+          content: '做工扎实',
+          picture: '/seed/review-1.jpeg,/seed/review-2.jpeg,',
+        },
+      }),
     )
     await open()
     expect(getComment).toHaveBeenCalledWith({ orderDetailId: 300081 })
@@ -57,7 +67,9 @@ describe('review page', () => {
   })
 
   it('opens the preview over all pictures at the tapped one, looping', async () => {
-    getComment.mockResolvedValue(reply({ code: 0, msg: '', data: { productScription: 5, logisticsService: 5, serviceAttitude: 5, content: '', picture: '/a.jpeg,/b.jpeg' } }))
+    getComment.mockResolvedValue(
+      reply({ code: 0, msg: '', data: { productScription: 5, logisticsService: 5, serviceAttitude: 5, content: '', picture: '/a.jpeg,/b.jpeg' } }),
+    )
     await open()
     await wrapper.findAll('.review-picture')[1].trigger('click')
     expect(previewImage).toHaveBeenCalledWith({ urls: [storedFileAddress('/a.jpeg'), storedFileAddress('/b.jpeg')], current: 1, loop: true })

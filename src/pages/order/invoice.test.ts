@@ -18,10 +18,36 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const getDefaultAddress = vi.mocked(api.order.getDefaultAddress)
 const orderUpdate = vi.mocked(api.order.orderUpdate)
-const TEXTS = { default: '默认', selectAdress: '请选择中转仓', enterCourierCompany: '请输入快递公司', deliverySuccess: '发货成功', expressCompany: '快递公司', trackingNum: '快递单号', remarks: '备注' }
+const TEXTS = {
+  default: '默认',
+  selectAdress: '请选择中转仓',
+  enterCourierCompany: '请输入快递公司',
+  deliverySuccess: '发货成功',
+  expressCompany: '快递公司',
+  trackingNum: '快递单号',
+  remarks: '备注',
+}
 
-const ningbo: Warehouse = { id: 501, name: '王建国', phone: '13857400001', provinceName: '浙江省', cityName: '宁波市', areaName: '北仑区', address: '港东大道18号', defaultFlag: 2 }
-const yantian: Warehouse = { id: 502, name: '陈丽', phone: '13923400002', provinceName: '广东省', cityName: '深圳市', areaName: '盐田区', address: '东二路6号', defaultFlag: 1 }
+const ningbo: Warehouse = {
+  id: 501,
+  name: '王建国',
+  phone: '13857400001',
+  provinceName: '浙江省',
+  cityName: '宁波市',
+  areaName: '北仑区',
+  address: '港东大道18号',
+  defaultFlag: 2,
+}
+const yantian: Warehouse = {
+  id: 502,
+  name: '陈丽',
+  phone: '13923400002',
+  provinceName: '广东省',
+  cityName: '深圳市',
+  areaName: '盐田区',
+  address: '东二路6号',
+  defaultFlag: 1,
+}
 
 let wrapper: VueWrapper
 let page: ReturnType<typeof mountPage>['page']

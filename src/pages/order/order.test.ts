@@ -36,7 +36,16 @@ function order(orderId: number, orderStatus: number): Order {
     warehouseCity: '',
     warehouseArea: '',
     warehouseAddress: '',
-    orderDetailsDOS: [{ id: orderId * 10, productDO: { productName: `part ${orderId}` }, specificationDO: { name: 'std', picture: '/p.png' }, price: 50, num: 2, totalPrice: 100 }],
+    orderDetailsDOS: [
+      {
+        id: orderId * 10,
+        productDO: { productName: `part ${orderId}` },
+        specificationDO: { name: 'std', picture: '/p.png' },
+        price: 50,
+        num: 2,
+        totalPrice: 100,
+      },
+    ],
   }
 }
 
@@ -64,9 +73,15 @@ beforeEach(async () => {
   setStorageSync('languageData', JSON.stringify({ orderNo: '订单号', successOper: '操作成功', noMoreData: '没有更多数据了', canceOrder: '取消订单' }))
   setStorageSync('languageType', 1)
   setStorageSync('storeId', 1001)
-  stored = [...Array.from({ length: 12 }, (_, i) => order(100 + i, 1)), ...Array.from({ length: 13 }, (_, i) => order(200 + i, [2, 3, 4, 5, 7][i % 5]))]
+  stored = [
+    ...Array.from({ length: 12 }, (_, i) => order(100 + i, 1)),
+    ...Array.from({ length: 13 }, (_, i) => order(200 + i, [2, 3, 4, 5, 7][i % 5])),
+  ]
   answerPages()
-  ;({ wrapper, runHook, page } = mountPage(OrderTab, { route: 'pages/order/order', mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } } }))
+  ;({ wrapper, runHook, page } = mountPage(OrderTab, {
+    route: 'pages/order/order',
+    mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } },
+  }))
   pageStack.push(page)
   await settle()
 })

@@ -19,7 +19,23 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 const orderUpdate = vi.mocked(api.order.orderUpdate)
-const KEYS = ['unpaid', 'unpaidDesc', 'orderCompleted', 'reachWarehouse', 'evaluated', 'userEvaluate', 'SuccessCancelledOrder', 'canceOrder', 'confirmShip', 'viewComments', 'total', 'recordUnreadable', 'sentTo', 'hasItArrived', 'yes']
+const KEYS = [
+  'unpaid',
+  'unpaidDesc',
+  'orderCompleted',
+  'reachWarehouse',
+  'evaluated',
+  'userEvaluate',
+  'SuccessCancelledOrder',
+  'canceOrder',
+  'confirmShip',
+  'viewComments',
+  'total',
+  'recordUnreadable',
+  'sentTo',
+  'hasItArrived',
+  'yes',
+]
 
 const baseOrder: Order = {
   orderId: 30002,
@@ -36,8 +52,24 @@ const baseOrder: Order = {
   warehouseArea: '',
   warehouseAddress: '',
   orderDetailsDOS: [
-    { id: 300021, productDO: { productName: '前轮陶瓷刹车片' }, specificationDO: { name: '凯美瑞', picture: '/seed/part-brake.jpeg' }, price: 268, num: 2, totalPrice: 536, discountPrice: 482.4 },
-    { id: 300022, productDO: { productName: '高流量空气滤清器' }, specificationDO: { name: '帕萨特', picture: '/seed/part-filter.jpeg' }, price: 85.5, num: 1, totalPrice: 85.5, discountPrice: null },
+    {
+      id: 300021,
+      productDO: { productName: '前轮陶瓷刹车片' },
+      specificationDO: { name: '凯美瑞', picture: '/seed/part-brake.jpeg' },
+      price: 268,
+      num: 2,
+      totalPrice: 536,
+      discountPrice: 482.4,
+    },
+    {
+      id: 300022,
+      productDO: { productName: '高流量空气滤清器' },
+      specificationDO: { name: '帕萨特', picture: '/seed/part-filter.jpeg' },
+      price: 85.5,
+      num: 1,
+      totalPrice: 85.5,
+      discountPrice: null,
+    },
   ],
 }
 
@@ -51,7 +83,11 @@ function open(order: Partial<Order> | string, below = true) {
   wrapper = mounted.wrapper
   detailPage = mounted.page
   if (below) {
-    const tab = createPageInstance({ route: 'pages/order/order', title: '', style: 'own', isTabBar: true, load: async () => ({ default: {} }) }, {}, '')
+    const tab = createPageInstance(
+      { route: 'pages/order/order', title: '', style: 'own', isTabBar: true, load: async () => ({ default: {} }) },
+      {},
+      '',
+    )
     tab.loaded = true
     tab.methods.getOrderList = getOrderList
     pageStack.push(tab)
@@ -75,7 +111,15 @@ const bannerTexts = () => wrapper.findAll('.status-line').map((line) => [line.ge
 describe('order detail banner and sections', () => {
   it.each([
     [1, false, [['<unpaid>', '<unpaidDesc>']], false],
-    [10, true, [['<orderCompleted>', '<reachWarehouse>。'], ['<evaluated>...', '<userEvaluate>。']], true],
+    [
+      10,
+      true,
+      [
+        ['<orderCompleted>', '<reachWarehouse>。'],
+        ['<evaluated>...', '<userEvaluate>。'],
+      ],
+      true,
+    ],
     [7, true, [], true],
     [9, true, [], true],
   ])('status %i: picture %s, banner %j, warehouse block %s', async (orderStatus, picture, banner, block) => {

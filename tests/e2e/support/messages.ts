@@ -34,7 +34,9 @@ export async function swipeLeft(row: Locator): Promise<void> {
     (element, points) => {
       const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: points.y })
       const send = (type: string, x: number) =>
-        element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+        element.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
+        )
       send('touchstart', points.from)
       for (let step = 1; step <= 10; step++) send('touchmove', points.from - ((points.from - points.to) * step) / 10)
       send('touchend', points.to)

@@ -113,7 +113,9 @@ export class OrderStandIn {
   async orders(filters: Record<string, string | number> = {}): Promise<Order[]> {
     const orders: Order[] = []
     for (let pageNo = 1; ; pageNo++) {
-      const query = new URLSearchParams(Object.entries({ pageNo, pageSize: 10, shopId: DEMO_SHOP, ...filters }).map(([key, value]) => [key, String(value)]))
+      const query = new URLSearchParams(
+        Object.entries({ pageNo, pageSize: 10, shopId: DEMO_SHOP, ...filters }).map(([key, value]) => [key, String(value)]),
+      )
       const reply = await this.request.get(`/api/admin-api/mall/order/appPage?${query}`, { headers: await this.headers() })
       const { data } = (await reply.json()) as { data: { list: Order[]; total: number } }
       orders.push(...data.list)

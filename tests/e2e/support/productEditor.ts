@@ -75,6 +75,8 @@ export async function storedProduct(request: APIRequestContext, productId: numbe
   const headers = { 'tenant-id': '1' }
   const signIn = await request.post('/api/app-api/mall/app/shop/shopLoginByPwd', { headers, data: DEMO.owner })
   const token = ((await signIn.json()) as { data: { accessToken: string } }).data.accessToken
-  const reply = await request.get(`/api/admin-api/mall/product/get?productId=${productId}`, { headers: { ...headers, Authorization: `Bearer ${token}` } })
+  const reply = await request.get(`/api/admin-api/mall/product/get?productId=${productId}`, {
+    headers: { ...headers, Authorization: `Bearer ${token}` },
+  })
   return ((await reply.json()) as { data: Record<string, unknown> }).data
 }

@@ -12,7 +12,9 @@ const folder = new URL('./', import.meta.url)
 export function readTextFiles(language: TextLanguage): Map<string, TextTable> {
   const suffix = `.${language}.json`
   const files = new Map<string, TextTable>()
-  for (const name of readdirSync(folder).filter((file) => file.endsWith(suffix)).sort()) {
+  for (const name of readdirSync(folder)
+    .filter((file) => file.endsWith(suffix))
+    .sort()) {
     files.set(name.slice(0, -suffix.length), JSON.parse(readFileSync(new URL(name, folder), 'utf8')) as TextTable)
   }
   return files

@@ -47,6 +47,12 @@ describe('interface text tables', () => {
   })
 
   it('use the Chinese wording the app relies on', () => {
-    expect(chinese).toMatchObject({ inputPheno: '请输入手机号', reasonConfig: '审核未通过原因', reapply: '请修改资料后重新提交审核', login: '登录', register: '注册' })
+    expect(chinese).toMatchObject({
+      inputPheno: '请输入手机号',
+      reasonConfig: '审核未通过原因',
+      reapply: '请修改资料后重新提交审核',
+      login: '登录',
+      register: '注册',
+    })
   })
 })

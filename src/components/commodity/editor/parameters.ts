@@ -18,7 +18,11 @@ export function attributesBelong(attributes: readonly ProductAttribute[], templa
 }
 
 /** The parameters that go out with a save: none when they were filled for another template. */
-export function attributesToSend(attributes: readonly ProductAttribute[] | undefined, templateId: Id | null | undefined, echoId: Id | ''): ProductAttribute[] {
+export function attributesToSend(
+  attributes: readonly ProductAttribute[] | undefined,
+  templateId: Id | null | undefined,
+  echoId: Id | '',
+): ProductAttribute[] {
   const held = attributes ?? []
   return attributesBelong(held, templateId, echoId) ? [...held] : []
 }

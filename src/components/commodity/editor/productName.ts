@@ -16,5 +16,7 @@ function part(value: unknown): string {
  * the brand and model names only, and nothing is trimmed, so the three blanks always stand.
  */
 export function buildProductName(parts: NameParts): string {
-  return [part(parts.year), stripCjkIdeographs(part(parts.brandName)), stripCjkIdeographs(part(parts.modelName)), part(parts.personalizeDesc)].join(' ')
+  return [part(parts.year), stripCjkIdeographs(part(parts.brandName)), stripCjkIdeographs(part(parts.modelName)), part(parts.personalizeDesc)].join(
+    ' ',
+  )
 }

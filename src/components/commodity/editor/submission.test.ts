@@ -108,7 +108,17 @@ describe('preparing a save', () => {
   })
 
   it('leaves out parameters filled for another template', () => {
-    const form = { ...newProductForm('S1'), year: '2019', brandId: 1, category: 11, type: 1, merchantPort: 1, location: 'x', templateId: 6, productAttributeDOS: attributes }
+    const form = {
+      ...newProductForm('S1'),
+      year: '2019',
+      brandId: 1,
+      category: 11,
+      type: 1,
+      merchantPort: 1,
+      location: 'x',
+      templateId: 6,
+      productAttributeDOS: attributes,
+    }
     const { draft } = prepareSubmission({
       form,
       formAttribute: { name: '', picture: '', priceCn: '1', stock: '1' },

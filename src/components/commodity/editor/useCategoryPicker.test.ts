@@ -80,7 +80,7 @@ describe('category picker', () => {
     expect(picker.confirm(first[2], undefined)).toEqual({ categoryFir: 3, category: '', categoryName: '改装,' })
   })
 
-  it("opens an edited product at its own two categories", async () => {
+  it('opens an edited product at its own two categories', async () => {
     const replies = controlledReplies()
     const picker = useCategoryPicker({ loadSecond: replies.loadSecond })
     void picker.setFirstLevel(first, { categoryFir: 2, category: 22 })

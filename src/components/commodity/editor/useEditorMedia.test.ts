@@ -23,7 +23,9 @@ function chosen(name: string, type = 'image/png'): ChosenFile {
 
 function setup() {
   const scope = effectScope()
-  const media = scope.run(() => useEditorMedia({ text: (key) => `‹${key}›`, mainControl: () => null, carouselControl: () => null, prompt: () => null }))!
+  const media = scope.run(() =>
+    useEditorMedia({ text: (key) => `‹${key}›`, mainControl: () => null, carouselControl: () => null, prompt: () => null }),
+  )!
   return { media, scope }
 }
 
@@ -39,8 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   replies = []
   sendFileToStore.mockImplementation(
-    (localPath: string) =>
-      new Promise<string>((resolve, reject) => replies.push({ path: `/upload/${localPath.slice(5)}`, resolve, reject })),
+    (localPath: string) => new Promise<string>((resolve, reject) => replies.push({ path: `/upload/${localPath.slice(5)}`, resolve, reject })),
   )
   readVideoDuration.mockResolvedValue(12)
 })

@@ -44,7 +44,9 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
   const changeValue = ref('')
   const searchBrandList = computed(() => filterByName(brandList.value, changeValue.value))
 
-  const models = useModelList({ loadModels: (brandId) => fetchList(() => api.commodity.getModelList({ attributeId: brandId })).then((list) => list ?? null) })
+  const models = useModelList({
+    loadModels: (brandId) => fetchList(() => api.commodity.getModelList({ attributeId: brandId })).then((list) => list ?? null),
+  })
   const modelName = ref('')
   const modelShow = ref(false)
 

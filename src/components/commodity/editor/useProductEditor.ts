@@ -6,7 +6,17 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { Id, ProductDraft, Specification } from '@contract'
 import { api } from '@/api'
-import { getCurrentPages, hideLoading, navigateTo, onUnload, reLaunch, setNavigationBarTitle, showLoading, showPageMessage, showToast } from '@/platform'
+import {
+  getCurrentPages,
+  hideLoading,
+  navigateTo,
+  onUnload,
+  reLaunch,
+  setNavigationBarTitle,
+  showLoading,
+  showPageMessage,
+  showToast,
+} from '@/platform'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { encodeValue } from '@/utils/encode'
@@ -35,7 +45,12 @@ export function useProductEditor() {
   const pickers = useEditorPickers({ form, text })
   const isEditing = computed(() => form.value.productId !== undefined && form.value.productId !== '')
   const productName = computed(() =>
-    buildProductName({ year: form.value.year, brandName: pickers.brandName.value, modelName: pickers.modelName.value, personalizeDesc: form.value.personalizeDesc }),
+    buildProductName({
+      year: form.value.year,
+      brandName: pickers.brandName.value,
+      modelName: pickers.modelName.value,
+      personalizeDesc: form.value.personalizeDesc,
+    }),
   )
   let relaunch: ReturnType<typeof setTimeout> | undefined
 

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  OPTIONAL_ATTRIBUTE_NAMES,
-  buildParamList,
-  isOptionalAttribute,
-  parseAttributeList,
-  withParamLists,
-} from './attributeRows'
+import { OPTIONAL_ATTRIBUTE_NAMES, buildParamList, isOptionalAttribute, parseAttributeList, withParamLists } from './attributeRows'
 
 describe('isOptionalAttribute', () => {
   it.each(OPTIONAL_ATTRIBUTE_NAMES.map((name) => [name]))('%s is optional', (name) => {
@@ -49,12 +43,7 @@ describe('withParamLists', () => {
       { attributeName: 'c', type: 2, param: null },
       { attributeName: 'd', type: 3 },
     ])
-    expect(list.map((row) => row.paramList?.map((option) => option.value))).toEqual([
-      undefined,
-      ['x', 'y'],
-      [],
-      undefined,
-    ])
+    expect(list.map((row) => row.paramList?.map((option) => option.value))).toEqual([undefined, ['x', 'y'], [], undefined])
   })
 })
 

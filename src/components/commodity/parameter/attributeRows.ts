@@ -45,9 +45,7 @@ export function buildParamList(param: unknown): { value: string; text: string }[
 
 /** The list with `paramList` built on every choice attribute; other attributes stay as they are. */
 export function withParamLists(list: readonly ProductAttribute[]): ProductAttribute[] {
-  return list.map((attribute) =>
-    isChoiceAttribute(attribute) ? { ...attribute, paramList: buildParamList(attribute.param) } : attribute,
-  )
+  return list.map((attribute) => (isChoiceAttribute(attribute) ? { ...attribute, paramList: buildParamList(attribute.param) } : attribute))
 }
 
 function isAttribute(value: unknown): value is ProductAttribute {

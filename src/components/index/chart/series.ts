@@ -7,9 +7,7 @@ export function isMoneyChart(status: unknown): boolean {
 
 export function chartHeading(day: unknown, status: unknown, text: (key: string) => string): string {
   const period = String(day ?? '')
-  return isMoneyChart(status)
-    ? `${period}${text('dailySales')}`
-    : `${period}${text('dailySalesOrder')}（${text('individual')}）`
+  return isMoneyChart(status) ? `${period}${text('dailySales')}` : `${period}${text('dailySalesOrder')}（${text('individual')}）`
 }
 
 export interface ChartSeries {

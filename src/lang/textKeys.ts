@@ -9,8 +9,10 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/controls.zh.json')
   | keyof typeof import('../../server/src/seed/texts/discount.zh.json')
   | keyof typeof import('../../server/src/seed/texts/index.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/my.zh.json')
   | keyof typeof import('../../server/src/seed/texts/news.zh.json')
   | keyof typeof import('../../server/src/seed/texts/order.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/withdrawal.zh.json')
 
 /**
  * Known keys are offered first; other texts still pass while the areas' tables land one by one.

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Id, Nullable, TimeValue } from './common.ts'
-import { idInput } from './fields.ts'
+import { idInput, text } from './fields.ts'
 
 export const BankCard = Type.Object({
   id: Id,
@@ -13,7 +13,12 @@ export const BankCard = Type.Object({
 })
 export type BankCard = Static<typeof BankCard>
 
-export const BankCardCreation = Type.Object({ ...Type.Omit(BankCard, ['id']).properties, shopId: idInput('店铺编号') })
+export const BankCardCreation = Type.Object({
+  shopId: idInput('店铺编号'),
+  person: text(30, '持卡人'),
+  bankCode: Type.String({ pattern: '^[0-9]{1,20}$', title: '卡号' }),
+  bankName: text(40, '开户银行'),
+})
 export type BankCardCreation = Static<typeof BankCardCreation>
 
 /** A withdrawal application: the fields sent, then the fields the back-end adds. */
@@ -22,7 +27,8 @@ export const Withdraw = Type.Object({
   /** 1 WeChat, 2 Alipay, 3 bank card */
   type: Nullable(Type.Union([Type.Number(), Type.String()], { title: '提现方式' })),
   bankId: Type.Optional(Id),
-  withdrawMoney: Type.Union([Type.Number(), Type.String()], { title: '提现金额' }),
+  /** as typed; an untouched form sends null */
+  withdrawMoney: Nullable(Type.Union([Type.Number(), Type.String()], { title: '提现金额' })),
   name: Type.String({ title: '姓名' }),
   phone: Type.Optional(Type.String({ title: '手机号' })),
   remark: Type.Optional(Type.String({ title: '备注' })),
@@ -35,6 +41,18 @@ export const Withdraw = Type.Object({
   bankName: Type.Optional(Type.String()),
 })
 export type Withdraw = Static<typeof Withdraw>
+
+/** The withdraw form as the app sends it; the back-end checks channel, amount and card itself. */
+export const WithdrawApplication = Type.Object({
+  shopId: idInput('店铺编号'),
+  type: Nullable(Type.Union([Type.Number(), Type.String()])),
+  bankId: Type.Optional(Nullable(Id)),
+  withdrawMoney: Nullable(Type.Union([Type.Number(), Type.String()])),
+  name: Type.Optional(Nullable(Type.String({ maxLength: 30, title: '联系人' }))),
+  phone: Type.Optional(Type.String({ pattern: '^[0-9]{0,11}$', title: '联系方式' })),
+  remark: Type.Optional(Type.String({ maxLength: 200, title: '备注' })),
+})
+export type WithdrawApplication = Static<typeof WithdrawApplication>
 
 export const WithdrawPageQuery = Type.Object({
   /** this list pages by `pageNum` */

@@ -25,6 +25,7 @@ import { uploadsPlugin } from './plugins/uploads.ts'
 import { repositoriesPlugin } from './repositories/index.ts'
 import { announcementResource } from './routes/announcement.ts'
 import { appShopResource } from './routes/appShop.ts'
+import { bankResource } from './routes/bank.ts'
 import { attributeResource } from './routes/attribute.ts'
 import { attributeChildResource } from './routes/attributeChild.ts'
 import { attributeTemplateResource } from './routes/attributeTemplate.ts'
@@ -46,6 +47,7 @@ import { shopResource } from './routes/shop.ts'
 import { systemUserResource } from './routes/systemUser.ts'
 import { tagResource } from './routes/tag.ts'
 import { warehouseResource } from './routes/warehouse.ts'
+import { withdrawResource } from './routes/withdraw.ts'
 import { testHookRoutes } from './routes/testHooks.ts'
 import { registerResources } from './scopes.ts'
 import { SeedClock } from './seed/clock.ts'
@@ -119,6 +121,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         mallUserResource,
         systemUserResource,
         announcementResource,
+        bankResource,
+        withdrawResource,
       ])
     },
     { prefix: SERVER_PATHS.restPrefix },

@@ -19,6 +19,8 @@ import type { Repository } from './repository.ts'
 import { TemplateRepository } from './templates.ts'
 import { ShopRepository } from './shops.ts'
 import { ShowcaseRepository } from './showcases.ts'
+import { BankCardRepository } from './bankCards.ts'
+import { WithdrawalRepository } from './withdrawals.ts'
 import { WarehouseRepository } from './warehouses.ts'
 
 function isRepository(value: unknown): value is Repository {
@@ -45,6 +47,8 @@ export class Repositories {
   readonly mallUsers = new MallUserRepository()
   readonly chatRooms = new ChatRoomRepository()
   readonly announcements = new AnnouncementRepository()
+  readonly bankCards = new BankCardRepository()
+  readonly withdrawals = new WithdrawalRepository()
 
   constructor(private readonly clock: SeedClock) {}
 

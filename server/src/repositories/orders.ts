@@ -1,3 +1,4 @@
+import type { HomeData } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import type { Seed } from '../seed/index.ts'
 import { shipThrough, type OrderRecord } from '../seed/orders.ts'
@@ -28,6 +29,12 @@ export class OrderRepository implements Repository {
 
   load(seed: Seed): void {
     this.orders = new Map(seed.orders.map((order) => [order.orderId, structuredClone(order)]))
+  }
+
+  /** The me tab's five counts: awaiting payment, shipment and receipt, completed, and after-sales requests. */
+  countsFor(shopId: number): HomeData {
+    const count = (status: number) => [...this.orders.values()].filter((order) => order.shopId === shopId && order.orderStatus === status).length
+    return { unpaid: count(1), unshipped: count(2), unreceived: count(3), completed: count(4), applyreturn: count(6) }
   }
 
   /** One page of a shop's orders, newest first. */

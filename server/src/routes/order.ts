@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
-import { Order, OrderPageQuery, OrderUpdate, PagedList, ShopOrderNums, ShopQuery } from '../../../contract/index.ts'
+import { HomeData, Order, OrderPageQuery, OrderUpdate, PagedList, ShopOrderNums, ShopQuery } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { dayWindow, parseFilterDay } from '../repositories/dayRange.ts'
 import type { Resource } from '../scopes.ts'
@@ -20,6 +20,10 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const created = dayWindow(filterDay(startTime, '开始日期'), filterDay(endTime, '结束日期'))
     return ok(app.repos.orders.pageFor(request.account.shopId, { orderStatus, orderNumber, created }, request.query))
   })
+
+  app.get('/admin-api/mall/order/getHomeData', { schema: { querystring: ShopQuery, response: replyOf(HomeData) } }, async (request) =>
+    ok(app.repos.orders.countsFor(request.account.shopId)),
+  )
 
   app.put('/admin-api/mall/order/update', { schema: { body: OrderUpdate, response: DoneReply } }, async (request) => {
     const { shopId } = request.account

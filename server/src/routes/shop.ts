@@ -1,13 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import { AccountCancellation, PhoneChange, PhoneOwnership, Shop, ShopQuery } from '../../../contract/index.ts'
+import { AccountCancellation, PhoneChange, PhoneOwnership, Shop, ShopQuery, ShopUpdate } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import type { Resource } from '../scopes.ts'
-import { AccountType } from '../seed/demo.ts'
+import { bearerToken } from '../plugins/tokens.ts'
+import { AccountType, ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
 
-/** /admin-api/mall/shop/: the phone lookup of the sign-in page, before any sign-in. */
+/** /admin-api/mall/shop/: the phone lookup of the sign-in page and the shop update, which also serves a re-application without sign-in. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The answer sits inside `data`; an empty or unknown phone is a normal answer, not a refusal.
   app.get(
@@ -20,6 +21,46 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return ok(used ? { code: 200, msg: '' } : { code: 404, msg: '该手机号未注册店铺' })
     },
   )
+  await updateShop(app)
+}
+
+/** The profile texts a shop must keep, with their labels and limits. */
+const REQUIRED_TEXTS = [
+  { field: 'shopName', label: '店铺名称', limit: 50 },
+  { field: 'industry', label: '主营行业', limit: 200 },
+  { field: 'address', label: '店铺地址', limit: 60 },
+] as const
+
+function checkProfile(body: ShopUpdate): void {
+  for (const { field, label, limit } of REQUIRED_TEXTS) {
+    const value = body[field]
+    if (typeof value !== 'string' || value.trim() === '') throw failures.shopFieldMissing(label)
+    if ([...value].length > limit) throw failures.shopFieldTooLong(label, limit)
+  }
+}
+
+/**
+ * The settings form's save. With a live token it is the owner's edit of its own shop; without one
+ * it is accepted only as the re-application (status 1, updateType 1) of a shop that is not approved.
+ */
+async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
+  app.put('/admin-api/mall/shop/update', { schema: { body: ShopUpdate, response: DoneReply } }, async (request) => {
+    const { body } = request
+    const shopId = Number(body.shopId)
+    const session = app.tokens.resolve(bearerToken(request))
+    const account = session && app.repos.accounts.get(session.userId)
+    checkProfile(body)
+    if (account) {
+      if (account.shopId !== shopId) throw failures.otherShop()
+      app.repos.shops.update(shopId, body)
+      return done
+    }
+    const record = app.repos.shops.get(shopId)
+    const reapplying = body.status === 1 && body.updateType === 1
+    if (!record || record.closed || record.shopStatus === ShopStatus.approved || !reapplying) throw failures.notUnderReapplication()
+    app.repos.shops.reapply(shopId, body)
+    return done
+  })
 }
 
 /** /admin-api/mall/shop/: the signed-in shop's record, closing it, and moving its account to a new phone. */

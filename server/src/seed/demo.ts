@@ -64,7 +64,7 @@ export const demoShops: SeedShop[] = [
       computerStar: null,
       percentage: 5,
       money: 12860.5,
-      withdrawn: 36000,
+      withdrawn: null,
       withdrawing: 2000,
       withDrawAll: 38000,
       withDrawComplete: 36000,

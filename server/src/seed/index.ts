@@ -25,6 +25,9 @@ import { productSeed, type ProductRecord } from './products.ts'
 import { commentSeed, orderSeed, type CommentRecord, type OrderRecord } from './orders.ts'
 import { SeededRandom } from './random.ts'
 import { bidSeed, shopShowcaseSeed, showcaseSeed, type BidRecord, type ShopShowcaseRecord } from './showcases.ts'
+import { bankCardSeed, withdrawalSeed } from './withdrawals.ts'
+import type { BankCardRecord } from '../repositories/bankCards.ts'
+import type { WithdrawalRecord } from '../repositories/withdrawals.ts'
 import { warehouseSeed, type WarehouseRecord } from './warehouses.ts'
 
 /** Every resource's records as the stand-in starts with them. */
@@ -50,6 +53,8 @@ export interface Seed {
   buyers: Record<string, MallUser>
   chat: ChatSeed
   announcements: AnnouncementRecord[]
+  bankCards: BankCardRecord[]
+  withdrawals: WithdrawalRecord[]
 }
 
 /** What a seed factory builds from: its own generator and the dates around the start day. */
@@ -108,5 +113,7 @@ export async function buildSeed(context: SeedContext): Promise<Seed> {
     buyers: structuredClone(buyerSeed),
     chat: chatSeed(context),
     announcements: announcementSeed(context),
+    bankCards: bankCardSeed(),
+    withdrawals: withdrawalSeed(context),
   }
 }

@@ -10,6 +10,5 @@ export const withdrawal = {
   bankCreate: (params: BankCardCreation) => http.post<ReplyEnvelope>('/admin-api/mall/bank/create', params),
   bankDelete: (id: Id) => http.delete<ReplyEnvelope>(`/admin-api/mall/bank/delete?id=${encodeValue(id)}`),
   withdrawCreat: (params: WithdrawApplication) => http.post<ReplyEnvelope>('/admin-api/mall/withdraw/create', params),
-  getWithdrawPage: (params: WithdrawPageQuery) =>
-    http.get<ReplyEnvelope<PagedList<Withdraw>>>('/admin-api/mall/withdraw/page', params),
+  getWithdrawPage: (params: WithdrawPageQuery) => http.get<ReplyEnvelope<PagedList<Withdraw>>>('/admin-api/mall/withdraw/page', params),
 }

@@ -45,7 +45,9 @@ describe('shop update', () => {
   })
 
   it('takes a tokenless re-application of the refused shop and puts it back under review', async () => {
-    const reply = await call(server.app, 'PUT', UPDATE, { body: { shopId: 1002, ...profile, shopLogo: '/seed/new.png', description: '<p>新</p>', status: 1, updateType: 1 } })
+    const reply = await call(server.app, 'PUT', UPDATE, {
+      body: { shopId: 1002, ...profile, shopLogo: '/seed/new.png', description: '<p>新</p>', status: 1, updateType: 1 },
+    })
     const signIn = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000003', password: 'quenloft03' } })
 
     expect(reply.body).toMatchObject({ code: 0 })

@@ -50,7 +50,10 @@ describe('bank cards', () => {
 describe('withdrawal applications', () => {
   it('moves the amount of an application from the balance to the money under review', async () => {
     const before = await shop()
-    const reply = await call(server.app, 'POST', WITHDRAW, { token, body: { shopId: 1001, type: 3, bankId: 1, withdrawMoney: '860.5', name: '林凌峰' } })
+    const reply = await call(server.app, 'POST', WITHDRAW, {
+      token,
+      body: { shopId: 1001, type: 3, bankId: 1, withdrawMoney: '860.5', name: '林凌峰' },
+    })
     const after = await shop()
 
     expect(reply.body).toMatchObject({ code: 0 })

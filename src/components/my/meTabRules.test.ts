@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  commissionText,
-  figureText,
-  infoPageStars,
-  meTabStars,
-  orderBadges,
-  recordsPageUrl,
-  stateText,
-  withdrawPageUrl,
-} from './meTabRules'
+import { commissionText, figureText, infoPageStars, meTabStars, orderBadges, recordsPageUrl, stateText, withdrawPageUrl } from './meTabRules'
 
 const text = (key: string) => `t:${key}`
 

@@ -14,11 +14,23 @@ const complete = { shopId: 1001, shopName: '凌峰汽配', industry: '汽车配�
 describe('shop settings checks', () => {
   it.each([
     ['a complete edit', complete, copy(), true, []],
-    ['an empty edit', { shopId: 1001 }, copy({ customerServicePhone: '' }), true, ['shopNameConfig', 'industryConfig', 'addressConfig', 'customerServicePhoneConfig', 'stateConfig']],
+    [
+      'an empty edit',
+      { shopId: 1001 },
+      copy({ customerServicePhone: '' }),
+      true,
+      ['shopNameConfig', 'industryConfig', 'addressConfig', 'customerServicePhoneConfig', 'stateConfig'],
+    ],
     ['an edit with blanks only in the name', { ...complete, shopName: '   ' }, copy(), true, ['shopNameConfig']],
     ['an edit whose state is text', { ...complete, state: '1' }, copy(), true, ['stateConfig']],
     ['an empty re-application', { shopId: 1002 }, copy({ customerServicePhone: '' }), false, ['shopNameConfig', 'industryConfig', 'addressConfig']],
-    ['a re-application without phone or state', { shopId: 1002, shopName: 'a', industry: 'b', address: 'c' }, copy({ customerServicePhone: '' }), false, []],
+    [
+      'a re-application without phone or state',
+      { shopId: 1002, shopName: 'a', industry: 'b', address: 'c' },
+      copy({ customerServicePhone: '' }),
+      false,
+      [],
+    ],
   ])('%s fails %j', (_case, form, working, signedIn, keys) => {
     expect(failingChecks(form, working, signedIn).map((failure) => failure.messageKey)).toEqual(keys)
   })

@@ -26,7 +26,12 @@ const CHECKS: readonly Check[] = [
   { field: 'shopName', messageKey: 'shopNameConfig', signedInOnly: false, passes: (form) => filled(form.shopName) },
   { field: 'industry', messageKey: 'industryConfig', signedInOnly: false, passes: (form) => filled(form.industry) },
   { field: 'address', messageKey: 'addressConfig', signedInOnly: false, passes: (form) => filled(form.address) },
-  { field: 'customerServicePhone', messageKey: 'customerServicePhoneConfig', signedInOnly: true, passes: (_form, copy) => filled(copy.customerServicePhone) },
+  {
+    field: 'customerServicePhone',
+    messageKey: 'customerServicePhoneConfig',
+    signedInOnly: true,
+    passes: (_form, copy) => filled(copy.customerServicePhone),
+  },
   { field: 'state', messageKey: 'stateConfig', signedInOnly: true, passes: (form) => typeof form.state === 'number' },
 ]
 

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { balanceText, cardLabel, channelText, detailRows, timeConversion, withdrawStatusText } from './withdrawalRules'
 
-const TEXTS: Record<string, string> = { inReview: '审核中', passed: '已通过', refused: '已拒绝', WeChat: '微信', alipay: '支付宝', withdrawal: '提现' }
+const TEXTS: Record<string, string> = {
+  inReview: '审核中',
+  passed: '已通过',
+  refused: '已拒绝',
+  WeChat: '微信',
+  alipay: '支付宝',
+  withdrawal: '提现',
+}
 const text = (key: string) => TEXTS[key] ?? `t:${key}`
 
 describe('withdrawal display rules', () => {
@@ -57,7 +64,16 @@ describe('the detail rows', () => {
   it('shows the reason of a refused bank-card application and its card', () => {
     const rows = detailRows({ ...base, status: 3, cause: '账户信息有误', type: 3, bankCode: '6222', bankName: '工商银行' }, text)
     expect(rows.map((row) => row.labelKey)).toEqual([
-      'withdrawalRecords', 'audiTime', 'currentState', 'rejectReason', 'applyForTime', 'applicant', 'contactInfor', 'collectionType', 'accountNum', 'affiliatedBank',
+      'withdrawalRecords',
+      'audiTime',
+      'currentState',
+      'rejectReason',
+      'applyForTime',
+      'applicant',
+      'contactInfor',
+      'collectionType',
+      'accountNum',
+      'affiliatedBank',
     ])
     expect(rows[0].value).toBe('已拒绝提现500￥')
     expect(rows[3].value).toBe('账户信息有误')
@@ -69,7 +85,13 @@ describe('the detail rows', () => {
     ['an application of an unknown status 4', { status: 4, type: 1 }],
   ])('shows neither reason nor card for %s', (_case, record) => {
     expect(labels({ ...base, ...record })).toEqual([
-      'withdrawalRecords', 'audiTime', 'currentState', 'applyForTime', 'applicant', 'contactInfor', 'collectionType',
+      'withdrawalRecords',
+      'audiTime',
+      'currentState',
+      'applyForTime',
+      'applicant',
+      'contactInfor',
+      'collectionType',
     ])
   })
 

@@ -56,3 +56,15 @@ describe('RichTextEditor', () => {
     expect(editor.getHtml()).toContain('<hr>')
   })
 })
+
+describe('the alignment format', () => {
+  it('reads the style text of an element whose style object a page policy left empty', async () => {
+    const { AlignStyle } = await import('./quillFormats')
+    const node = document.createElement('p')
+    node.setAttribute('style', 'text-align: center;')
+    Object.defineProperty(node, 'style', { value: { textAlign: '' } })
+    expect(AlignStyle.value(node)).toBe('center')
+    node.setAttribute('style', 'text-align: left;')
+    expect(AlignStyle.value(node)).toBe('')
+  })
+})

@@ -1,11 +1,29 @@
-import Quill from 'quill/core'
+import Quill, { Parchment } from 'quill/core'
 import { BlockEmbed } from 'quill/blots/block'
 import Inline from 'quill/blots/inline'
 import Bold from 'quill/formats/bold'
 import Italic from 'quill/formats/italic'
 import Header from 'quill/formats/header'
 import Image from 'quill/formats/image'
-import { AlignStyle } from 'quill/formats/align'
+
+const TEXT_ALIGN = /(?:^|;)\s*text-align\s*:\s*([a-z]+)/i
+
+/**
+ * The alignment as a text-align style, read from the attribute's text: the app's style policy
+ * keeps inline styles of loaded HTML out of the element's computed style, so that stays empty.
+ * Writing goes through the style object, which the policy allows.
+ */
+export class AlignStyleText extends Parchment.StyleAttributor {
+  value(node: HTMLElement): string {
+    const align = TEXT_ALIGN.exec(node.getAttribute('style') ?? '')?.[1]?.toLowerCase() ?? ''
+    return this.canAdd(node, align) ? align : ''
+  }
+}
+
+export const AlignStyle = new AlignStyleText('align', 'text-align', {
+  scope: Parchment.Scope.BLOCK,
+  whitelist: ['right', 'center', 'justify'],
+})
 
 /** A horizontal rule between blocks. */
 class DividerBlot extends BlockEmbed {
@@ -32,7 +50,7 @@ Quill.register(
     'formats/header': Header,
     'formats/image': Image,
     'formats/divider': DividerBlot,
-    // the alignment as a text-align style, the only style a description keeps
+    // the only style a description keeps
     'formats/align': AlignStyle,
   },
   true,

@@ -6,7 +6,11 @@ import { SignInPage } from './support/signInPage.ts'
 
 const SIGNS = 'A&B #1 50% a+b=c?'
 
-test('the owner fills a vehicle template and writes a bold, centred description with a picture; both are stored', async ({ page, texts, standIn }) => {
+test('the owner fills a vehicle template and writes a bold, centred description with a picture; both are stored', async ({
+  page,
+  texts,
+  standIn,
+}) => {
   const tab = new ProductTab(page, texts)
   await tab.open()
   await tab.frame.getByRole('button', { name: texts.addProduct, exact: true }).click()
@@ -88,7 +92,9 @@ test('the owner fills a vehicle template and writes a bold, centred description 
   await tab.waitForList()
 
   const [sent] = await standIn.received<{ introduce: string; productAttributeDOS: { attributeName: string; attributeValue: string }[] }>(CREATE_PATH)
-  expect(sent.introduce).toMatch(/^<p style="text-align: center;"><strong>A&amp;B #1 50% a\+b=c\?<\/strong><img src="[^"]+\/upload\/[^"]+\.png"><\/p>$/)
+  expect(sent.introduce).toMatch(
+    /^<p style="text-align: center;"><strong>A&amp;B #1 50% a\+b=c\?<\/strong><img src="[^"]+\/upload\/[^"]+\.png"><\/p>$/,
+  )
   expect(Object.fromEntries(sent.productAttributeDOS.map((row) => [row.attributeName, row.attributeValue]))).toMatchObject({
     '方向（Steering）': 'RHD',
     '燃料（Fuel）': '柴油',
@@ -102,7 +108,8 @@ test('the owner fills a vehicle template and writes a bold, centred description 
 test('a crafted description in the address runs nothing in the editor', async ({ page, texts }) => {
   const signIn = new SignInPage(page, texts)
   await signIn.open()
-  const crafted = '<p>车况良好<img src="x" onerror="window.__crafted=1"></p><script>window.__crafted=2</script><svg onload="window.__crafted=3"></svg>'
+  const crafted =
+    '<p>车况良好<img src="x" onerror="window.__crafted=1"></p><script>window.__crafted=2</script><svg onload="window.__crafted=3"></svg>'
   await page.evaluate(
     ({ route, html }) => {
       window.location.hash = `#/${route}?introduce=${encodeURIComponent(html)}`

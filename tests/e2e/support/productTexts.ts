@@ -53,7 +53,9 @@ export class DescriptionEditor {
 
   async expectActive(name: string, active: boolean): Promise<void> {
     const style = expect(this.tool(name))
-    await (active ? style.toHaveAttribute('style', new RegExp(ACTIVE_ICON.replace(/[()]/g, '\\$&'))) : style.not.toHaveAttribute('style', new RegExp(ACTIVE_ICON.replace(/[()]/g, '\\$&'))))
+    await (active
+      ? style.toHaveAttribute('style', new RegExp(ACTIVE_ICON.replace(/[()]/g, '\\$&')))
+      : style.not.toHaveAttribute('style', new RegExp(ACTIVE_ICON.replace(/[()]/g, '\\$&'))))
   }
 
   /** Chooses a picture through the picture button and waits until it stands in the text. */

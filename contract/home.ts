@@ -89,18 +89,17 @@ export type BiddingDetail = Static<typeof BiddingDetail>
 export const ShopBid = Nullable(Type.Pick(BiddingDetail, ['id', 'money', 'maxMoney', 'counts']))
 export type ShopBid = Static<typeof ShopBid>
 
-export const BidRequest = Type.Object({
-  money: Type.Union([Type.Number(), Type.String()], { title: '出价' }),
-  shopId: idInput('店铺编号'),
-  showcaseId: idInput('展位编号'),
-})
+/** A money amount the back-end takes: a number above 0 (the app may hold it as text). */
+const moneyInput = (title: string) => Type.Unsafe<Amount>({ type: 'number', exclusiveMinimum: 0, title })
+
+export const BidRequest = Type.Object({ money: moneyInput('出价'), shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
 export type BidRequest = Static<typeof BidRequest>
 
 export const UnpaidBidQuery = Type.Object({ shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
 export type UnpaidBidQuery = Static<typeof UnpaidBidQuery>
 
 export const PaymentRequest = Type.Object({
-  money: Type.Union([Type.Number(), Type.String()], { title: '支付金额' }),
+  money: moneyInput('支付金额'),
   /** the bid */
   id: idInput('竞价编号'),
 })

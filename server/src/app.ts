@@ -23,13 +23,15 @@ import { textsPlugin } from './plugins/texts.ts'
 import { tokensPlugin } from './plugins/tokens.ts'
 import { uploadsPlugin } from './plugins/uploads.ts'
 import { repositoriesPlugin } from './repositories/index.ts'
+import { aliPayResource } from './routes/aliPay.ts'
 import { announcementResource } from './routes/announcement.ts'
 import { appShopResource } from './routes/appShop.ts'
-import { bankResource } from './routes/bank.ts'
 import { attributeResource } from './routes/attribute.ts'
 import { attributeChildResource } from './routes/attributeChild.ts'
 import { attributeTemplateResource } from './routes/attributeTemplate.ts'
 import { attributeTemplateChildResource } from './routes/attributeTemplateChild.ts'
+import { bankResource } from './routes/bank.ts'
+import { biddingDetailResource } from './routes/biddingDetail.ts'
 import { chatMessagesResource } from './routes/chatMessages.ts'
 import { chatRoomsResource } from './routes/chatRooms.ts'
 import { commentResource } from './routes/comment.ts'
@@ -38,17 +40,19 @@ import { districtResource } from './routes/district.ts'
 import { fileResource } from './routes/file.ts'
 import { homeResource } from './routes/home.ts'
 import { imageRoutes } from './routes/images.ts'
+import { mallUserResource } from './routes/mallUser.ts'
 import { merchantPortResource } from './routes/merchantPort.ts'
 import { orderResource } from './routes/order.ts'
+import { paymentSandboxRoutes } from './routes/paymentSandbox.ts'
 import { productResource } from './routes/product.ts'
 import { productCategoryResource } from './routes/productCategory.ts'
-import { mallUserResource } from './routes/mallUser.ts'
 import { shopResource } from './routes/shop.ts'
+import { showcaseResource } from './routes/showcase.ts'
 import { systemUserResource } from './routes/systemUser.ts'
 import { tagResource } from './routes/tag.ts'
+import { testHookRoutes } from './routes/testHooks.ts'
 import { warehouseResource } from './routes/warehouse.ts'
 import { withdrawResource } from './routes/withdraw.ts'
-import { testHookRoutes } from './routes/testHooks.ts'
 import { registerResources } from './scopes.ts'
 import { SeedClock } from './seed/clock.ts'
 
@@ -123,6 +127,9 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         announcementResource,
         bankResource,
         withdrawResource,
+        showcaseResource,
+        biddingDetailResource,
+        aliPayResource,
       ])
     },
     { prefix: SERVER_PATHS.restPrefix },
@@ -131,6 +138,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
     prefix: SERVER_PATHS.messagePrefix,
   })
   await app.register(imageRoutes, { prefix: SERVER_PATHS.imagePrefix })
+  await app.register(paymentSandboxRoutes, { prefix: SERVER_PATHS.paymentSandbox })
   if (options.testMode) await app.register(testHookRoutes, { prefix: SERVER_PATHS.testHooks })
   await appFilesPlugin(app, options.appDir)
 

@@ -7,6 +7,8 @@ export const SERVER_PATHS = {
   imagePrefix: '/img',
   websocket: '/websocket/',
   testHooks: '/__test',
+  /** the payment provider's side, which the browser's cashier sheet settles with */
+  paymentSandbox: '/api/payment-sandbox',
 } as const
 
 export interface ServerOptions {

@@ -116,10 +116,10 @@ export function shopShowcaseSeed({ clock }: SeedContext): ShopShowcaseRecord[] {
     endTime: at(days[1], 23),
   })
   return [
-    slot(7101, 1, '首页轮播橱窗 3 号位', 3001, '/seed/vehicle-suv.jpeg', [-5, 25]),
-    slot(7102, 2, '首页推荐橱窗 1 号位', 3002, '/seed/part-lamp.jpeg', [-13, 17]),
-    slot(7103, 3, '配件专区橱窗 A2', 3003, '/seed/part-brake.jpeg', [-40, -10]),
-    slot(7104, 3, '配件专区橱窗 B1', 3004, '/seed/part-filter.jpeg', [3, 33]),
+    slot(7101, 1, '首页轮播橱窗 3 号位', 5001, '/seed/vehicle-suv.jpeg', [-5, 25]),
+    slot(7102, 2, '首页推荐橱窗 1 号位', 5007, '/seed/part-lamp.jpeg', [-13, 17]),
+    slot(7103, 3, '配件专区橱窗 A2', 5002, '/seed/part-brake.jpeg', [-40, -10]),
+    slot(7104, 3, '配件专区橱窗 B1', 5004, '/seed/part-filter.jpeg', [3, 33]),
     slot(7105, 3, '配件专区橱窗 B4', null, null, [-2, 28]),
     slot(7106, 2, '首页推荐橱窗 4 号位', null, null, [1, 31]),
     slot(7107, 3, '配件专区橱窗 C3', null, null, [-35, -5]),

@@ -4,6 +4,8 @@ interface ImportMetaEnv {
   readonly VITE_API_ORIGIN?: string
   readonly VITE_API_PREFIX?: string
   readonly VITE_WS_ORIGIN?: string
+  /** where the browser's cashier settles payments; empty: no payment app */
+  readonly VITE_PAYMENT_SANDBOX_URL?: string
   /** "1" keeps the diagnostic console lines in a production build */
   readonly VITE_DIAGNOSTICS?: string
 }

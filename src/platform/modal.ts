@@ -12,6 +12,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmText?: string
   showCancel?: boolean
+  /** the dialog's class, for the platform's own dialogs (the cashier) */
+  className?: string
 }
 
 export async function openModal(options: ModalOptions): Promise<ModalResult> {
@@ -19,7 +21,7 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
     title: options.title,
     message: options.content,
     confirmButtonText: options.confirmText || '确定',
-    className: 'platform-modal',
+    className: options.className ?? 'platform-modal',
   }
   try {
     if (options.showCancel === false) await showDialog(base)

@@ -1,0 +1,57 @@
+import { ref } from 'vue'
+import type { BiddingDetail } from '@contract'
+import { api } from '@/api'
+import { getCurrentPages, payment, reLaunch, showToast } from '@/platform'
+import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
+import { useTexts } from './useTexts'
+
+const HOME = '/pages/index/index'
+const SUCCESS_MS = 2000
+
+/** Paying one won bid: its payment order from the back-end, handed to the payment app with provider "alipay". */
+export function useBidPayment() {
+  const { text } = useTexts()
+  const payTypeShow = ref(false)
+  const chosen = ref<BiddingDetail | null>(null)
+  // From the tap until the payment app's answer: a second tap sends nothing.
+  let paying = false
+
+  function choose(bid: BiddingDetail): void {
+    chosen.value = bid
+    payTypeShow.value = true
+  }
+
+  async function payByAlipay(): Promise<void> {
+    const bid = chosen.value
+    if (!bid || paying) return
+    if (Number(bid.payStatus) === 2) {
+      payTypeShow.value = false
+      showToast({ title: text('alreadyPaid'), icon: 'none' })
+      return
+    }
+    paying = true
+    let paid = false
+    try {
+      const outcome = await callApiReportingLoss(() => api.index.appPay({ money: bid.money, id: bid.id }), text('loadFailed'))
+      payTypeShow.value = false
+      if (!outcome) return
+      if (!outcome.ok) {
+        showToast({ title: outcome.msg, icon: 'none' })
+        return
+      }
+      const result = await payment.request({ provider: 'alipay', orderInfo: outcome.data })
+      // A failed or cancelled payment changes nothing; the bid can be paid again.
+      if (!result.ok) return
+      // The home tab comes next; nothing more is sent from here.
+      paid = true
+      showToast({ title: text('paymentSuccess'), icon: 'none', duration: SUCCESS_MS })
+      setTimeout(() => {
+        if (reLaunch(HOME)) void getCurrentPages()[0]?.runHook('show')
+      }, SUCCESS_MS)
+    } finally {
+      paying = paid
+    }
+  }
+
+  return { payTypeShow, chosen, choose, payByAlipay }
+}

@@ -1,0 +1,51 @@
+import { expect, test } from './support/fixtures.ts'
+import { pageFrame } from './support/signInPage.ts'
+import { signInToHome } from './support/homeTab.ts'
+
+const PAY = 'pages/showcase/bidding/payBidding'
+const APP_PAY = '/aliPay/showcaseAppPay'
+
+test('the owner pays a won bid through the cashier after cancelling once, and the home counter drops', async ({ page, texts, standIn }) => {
+  const home = await signInToHome(page, texts)
+  await expect(home.getByTestId('counter-paymentBidding').locator('strong')).toHaveText('2')
+  await home.getByTestId('counter-paymentBidding').click()
+
+  const pay = pageFrame(page, PAY)
+  const cards = pay.getByTestId('bid-card')
+  await expect(cards).toHaveCount(4)
+  await expect(cards.nth(2)).toContainText(texts.paid)
+  await expect(cards.nth(2).getByTestId('pay-method')).toHaveText(`${texts.paymentMethod}：${texts.alipay}`)
+  await expect(cards.nth(3).getByTestId('pay-method')).toHaveText(`${texts.paymentMethod}：3`)
+  await expect(cards.nth(2).getByTestId('pay-button')).toHaveCount(0)
+
+  // WeChat is not offered yet: the sheet stays and nothing is sent.
+  await cards.nth(0).getByTestId('pay-button').click()
+  await page.getByTestId('pay-wechat').click()
+  await expect(page.getByTestId('pay-alipay')).toBeVisible()
+  expect(await standIn.received(APP_PAY)).toEqual([])
+
+  await page.getByTestId('pay-alipay').click()
+  const cashier = page.locator('.platform-cashier')
+  await cashier.locator('.van-dialog__cancel').click()
+  await expect(cashier).toBeHidden()
+  await expect(page.getByTestId('pay-alipay')).toBeHidden()
+  await expect(cards.nth(0)).toContainText(texts.toBePaid)
+  expect(await standIn.received(APP_PAY)).toEqual([{ money: 900, id: 9005 }])
+
+  await cards.nth(0).getByTestId('pay-button').click()
+  await page.getByTestId('pay-alipay').click()
+  await cashier.locator('.van-dialog__confirm').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.paymentSuccess)
+  const relaunched = pageFrame(page, 'pages/index/index')
+  await expect(relaunched.getByTestId('counter-paymentBidding').locator('strong')).toHaveText('1', { timeout: 8000 })
+})
+
+test('a paid bid is not ordered again: its sheet opens, but the app sends nothing', async ({ page, texts, standIn }) => {
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('counter-paymentBidding').click()
+  const cards = pageFrame(page, PAY).getByTestId('bid-card')
+  await cards.nth(2).click()
+  await page.getByTestId('pay-alipay').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.alreadyPaid)
+  expect(await standIn.received(APP_PAY)).toEqual([])
+})

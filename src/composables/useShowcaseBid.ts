@@ -79,5 +79,20 @@ export function useShowcaseBid() {
     await getShowcaseDetail()
   }
 
-  return { form, maxMoney, counts, money, payId, showcaseValue, showcaseBgShow, btnLoading, getShowcaseDetail, onQuote, onQuoteInput, addBiddingRange, cancel, onQuoteConfirm }
+  return {
+    form,
+    maxMoney,
+    counts,
+    money,
+    payId,
+    showcaseValue,
+    showcaseBgShow,
+    btnLoading,
+    getShowcaseDetail,
+    onQuote,
+    onQuoteInput,
+    addBiddingRange,
+    cancel,
+    onQuoteConfirm,
+  }
 }

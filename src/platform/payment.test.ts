@@ -20,8 +20,16 @@ describe('payment.request', () => {
 
   it.each([
     ['a cancel in the cashier', () => openModal.mockResolvedValue({ confirm: false, cancel: true }), { ok: false, cancelled: true }],
-    ['a refused settlement', () => sendHttp.mockResolvedValue({ statusCode: 200, header: {}, data: { code: 404, msg: '支付订单不存在或已完成' } }), { ok: false, cancelled: false, errMsg: '支付订单不存在或已完成' }],
-    ['a failed status', () => sendHttp.mockResolvedValue({ statusCode: 502, header: {}, data: '' }), { ok: false, cancelled: false, errMsg: 'payment failed' }],
+    [
+      'a refused settlement',
+      () => sendHttp.mockResolvedValue({ statusCode: 200, header: {}, data: { code: 404, msg: '支付订单不存在或已完成' } }),
+      { ok: false, cancelled: false, errMsg: '支付订单不存在或已完成' },
+    ],
+    [
+      'a failed status',
+      () => sendHttp.mockResolvedValue({ statusCode: 502, header: {}, data: '' }),
+      { ok: false, cancelled: false, errMsg: 'payment failed' },
+    ],
     ['a lost request', () => sendHttp.mockRejectedValue({ errMsg: 'offline' }), { ok: false, cancelled: false, errMsg: 'payment failed' }],
   ])('ends %s without rejecting', async (_case, arrange, result) => {
     arrange()

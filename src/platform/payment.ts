@@ -24,7 +24,13 @@ let inFlight = false
 /** The cashier sheet of the browser: the provider, "Pay" and "Cancel". */
 async function askInCashier(provider: string): Promise<boolean> {
   const { openModal } = await import('./modal')
-  const choice = await openModal({ title: provider === 'alipay' ? '支付宝' : provider, content: '收银台', confirmText: '支付', cancelText: '取消', className: 'platform-cashier' })
+  const choice = await openModal({
+    title: provider === 'alipay' ? '支付宝' : provider,
+    content: '收银台',
+    confirmText: '支付',
+    cancelText: '取消',
+    className: 'platform-cashier',
+  })
   return choice.confirm
 }
 

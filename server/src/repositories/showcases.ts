@@ -62,7 +62,13 @@ export class ShowcaseRepository implements Repository {
    * Puts a product of the shop, on sale and of the kind the slot shows (parts slots take accessories),
    * into one of the shop's slots that has not ended yet, with its background picture.
    */
-  fill(shopId: number, slotId: number, product: { showInShelve: unknown; type: unknown; productId: unknown } | null, picture: string, now: Date): void {
+  fill(
+    shopId: number,
+    slotId: number,
+    product: { showInShelve: unknown; type: unknown; productId: unknown } | null,
+    picture: string,
+    now: Date,
+  ): void {
     const slot = this.slots.find((candidate) => candidate.shopId === shopId && Number(candidate.id) === slotId)
     if (!slot) throw failures.slotNotFound()
     if (new Date(slot.endTime.replace(/-/g, '/')).getTime() < now.getTime()) throw failures.slotExpired()

@@ -16,7 +16,12 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const now = new Date()
     const showcase = app.repos.showcases.openForBids(Number(request.body.showcaseId), now)
     const money = Number(request.body.money)
-    app.repos.bids.place(request.account.shopId, { id: Number(showcase.id), title: showcase.title, type: showcase.type, num: showcase.num }, money, now)
+    app.repos.bids.place(
+      request.account.shopId,
+      { id: Number(showcase.id), title: showcase.title, type: showcase.type, num: showcase.num },
+      money,
+      now,
+    )
     return done
   })
 

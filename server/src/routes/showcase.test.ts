@@ -29,7 +29,7 @@ describe('bidding', () => {
     expect(await bidOf(501)).toMatchObject({ money: 1300, maxMoney: 1300, counts: 3 })
   })
 
-  it('raises the shop\'s own bid in place', async () => {
+  it("raises the shop's own bid in place", async () => {
     expect(await bidOf(502)).toMatchObject({ money: 450, maxMoney: 450, counts: 2 })
     await send('POST', '/admin-api/mall/bidding-detail/create', { money: '500', shopId: 1001, showcaseId: 502 })
     expect(await bidOf(502)).toMatchObject({ id: 9001, money: 500, maxMoney: 500, counts: 2 })
@@ -66,7 +66,9 @@ describe('paying won bids', () => {
     const settled = await call(server.app, 'POST', '/api/payment-sandbox/settle', { body: { orderInfo: order.data } })
     expect(settled.body.code).toBe(0)
     expect(await waitingToPay()).toBe(1)
-    const paid = (await get('/admin-api/mall/bidding-detail/getBiddingDetailUnPayList?shopId=1001')).body.data.find((bid: { id: number }) => bid.id === 9005)
+    const paid = (await get('/admin-api/mall/bidding-detail/getBiddingDetailUnPayList?shopId=1001')).body.data.find(
+      (bid: { id: number }) => bid.id === 9005,
+    )
     expect(paid).toMatchObject({ payStatus: 2, payType: 2, payTime: expect.any(Number) })
 
     // The same order cannot be settled twice, nor the paid bid ordered again.
@@ -78,15 +80,16 @@ describe('paying won bids', () => {
     ['a paid bid', { money: 260, id: 9008 }, 1042],
     ['another amount than won', { money: 1, id: 9007 }, 1043],
     ['a bid still in its auction', { money: 450, id: 9001 }, 1042],
-    ['another shop\'s bid', { money: 800, id: 9006 }, 1042],
+    ["another shop's bid", { money: 800, id: 9006 }, 1042],
     ['an unknown bid', { money: 1, id: 1 }, 404],
   ])('refuses to order %s', async (_case, body, code) => {
     expect((await send('POST', '/aliPay/showcaseAppPay', body)).body).toMatchObject({ code, data: null })
   })
 })
 
-describe('the shop\'s slots', () => {
-  const slot = async (id: number) => (await get('/admin-api/mall/showcase/getShopCaselist?shopId=1001')).body.data.find((s: { id: number }) => s.id === id)
+describe("the shop's slots", () => {
+  const slot = async (id: number) =>
+    (await get('/admin-api/mall/showcase/getShopCaselist?shopId=1001')).body.data.find((s: { id: number }) => s.id === id)
 
   it('fills an empty parts slot with an accessory on sale', async () => {
     const reply = await send('PUT', '/admin-api/mall/showcase/showcaseAddProduct', { id: 7105, productId: 5002, shopShowcaseImg: '/upload/bg.png' })

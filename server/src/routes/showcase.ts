@@ -8,8 +8,10 @@ import { DoneReply, done, ok, replyOf } from './replies.ts'
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/admin-api/mall/showcase/list', { schema: { response: replyOf(Type.Array(Showcase)) } }, async () => ok(app.repos.showcases.list()))
 
-  app.get('/admin-api/mall/showcase/getShopCaselist', { schema: { querystring: ShopQuery, response: replyOf(Type.Array(ShopShowcase)) } }, async (request) =>
-    ok(app.repos.showcases.slotsOf(request.account.shopId)),
+  app.get(
+    '/admin-api/mall/showcase/getShopCaselist',
+    { schema: { querystring: ShopQuery, response: replyOf(Type.Array(ShopShowcase)) } },
+    async (request) => ok(app.repos.showcases.slotsOf(request.account.shopId)),
   )
 
   app.put('/admin-api/mall/showcase/showcaseAddProduct', { schema: { body: SlotFill, response: DoneReply } }, async (request) => {

@@ -6,13 +6,28 @@ const context = { increment: 100, maxMoney: 600, biddingEndTime: '2026-12-29 20:
 
 describe('checkQuote', () => {
   it.each([
-    ['below the increment, before the highest-bid check', 50, { increment: 100, maxMoney: 0 }, { key: 'judgeConfig', duration: 3000, closePopup: true }],
+    [
+      'below the increment, before the highest-bid check',
+      50,
+      { increment: 100, maxMoney: 0 },
+      { key: 'judgeConfig', duration: 3000, closePopup: true },
+    ],
     ['equal to the highest bid', 600, {}, { key: 'judgeTwo', duration: 3000, closePopup: true }],
     ['below the highest bid given as text', 500, { maxMoney: '600' }, { key: 'judgeTwo', duration: 3000, closePopup: true }],
-    ['of 0 with nothing bid yet, as not above the highest bid', 0, { increment: 0, maxMoney: 0 }, { key: 'judgeTwo', duration: 3000, closePopup: true }],
+    [
+      'of 0 with nothing bid yet, as not above the highest bid',
+      0,
+      { increment: 0, maxMoney: 0 },
+      { key: 'judgeTwo', duration: 3000, closePopup: true },
+    ],
     ['empty', '', { increment: 0, maxMoney: 0 }, { key: 'biddingPriceConfig', duration: 2000, closePopup: false }],
     ['not a number', 'abc', {}, { key: 'biddingPriceConfig', duration: 2000, closePopup: false }],
-    ['above the highest bid after the end', 700, { biddingEndTime: '2026-12-28 11:59:59' }, { key: 'biddingEnded', duration: 3000, closePopup: true }],
+    [
+      'above the highest bid after the end',
+      700,
+      { biddingEndTime: '2026-12-28 11:59:59' },
+      { key: 'biddingEnded', duration: 3000, closePopup: true },
+    ],
   ])('refuses a quote %s', (_case, quote, overrides, refusal) => {
     expect(checkQuote(quote, { ...context, ...overrides })).toEqual({ send: false, ...refusal })
   })

@@ -159,13 +159,12 @@ describe('socket limits', () => {
     await listen({ socketPingMs: 50 })
     // signed in before either opens: a slow sign-in must not outlast two pings
     const headers = { ...sameOrigin(), cookie: (await signInCookie()).cookie }
-    const silent = await open(headers, { autoPong: false })
     const answering = await open(headers)
-    await expect.poll(() => server.app.sockets.size).toBe(2)
+    const silent = await open(headers, { autoPong: false })
 
-    await expect.poll(() => server.app.sockets.size, { timeout: 2000 }).toBe(1)
+    await closed(silent)
     expect(answering.readyState).toBe(WebSocket.OPEN)
-    expect(silent.readyState).not.toBe(WebSocket.OPEN)
+    await expect.poll(() => server.app.sockets.size).toBe(1)
     answering.close()
   })
 })

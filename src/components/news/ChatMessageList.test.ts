@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ChatMessageList from './ChatMessageList.vue'
 import type { ChatEntry } from './chatEntries'
@@ -19,5 +19,24 @@ describe('ChatMessageList', () => {
     expect(children[children.length - 1].id).toBe('gundong')
     await wrapper.setProps({ entries: [...entries, { belong: 2, type: 1, content: '又一条', fromUid: 3001 }] })
     expect(wrapper.findAll('.bubble__text')).toHaveLength(3)
+  })
+})
+
+describe('a long history', () => {
+  it('is drawn from its end a slice at a time, and frames added later keep what is drawn', async () => {
+    vi.useFakeTimers()
+    const history: ChatEntry[] = Array.from({ length: 100 }, (_, index) => ({ belong: 2, type: 1, content: `第${index}条`, fromUid: 3001 }))
+    const wrapper = mount(ChatMessageList, { props: { entries: history, directories } })
+    const texts = () => wrapper.findAll('.bubble__text').map((text) => text.text())
+    expect(texts()).toHaveLength(40)
+    expect(texts().at(-1)).toBe('第99条')
+    await vi.runAllTimersAsync()
+    expect(texts()).toHaveLength(100)
+    expect(texts()[0]).toBe('第0条')
+    const first = wrapper.findAll('.bubble')[0].element
+    await wrapper.setProps({ entries: [...history, { belong: 2, type: 1, content: '新', fromUid: 3001 }] })
+    expect(texts()).toHaveLength(101)
+    expect(wrapper.findAll('.bubble')[0].element).toBe(first)
+    vi.useRealTimers()
   })
 })

@@ -1,3 +1,4 @@
+import { chatRoom } from './chatRoom.ts'
 import { lighthouseScores } from './lighthouseScores.ts'
 import { lineChart } from './lineChart.ts'
 import { pagesByRoute } from './routeSplit.ts'
@@ -6,4 +7,4 @@ import { startTime } from './startTime.ts'
 import type { Measure } from './types.ts'
 
 /** Every measure of `npm run bench`, in the order they run and print. */
-export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart]
+export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom]

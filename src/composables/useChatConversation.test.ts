@@ -2,9 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
+import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { emitAppEvent } from '@/utils/appEvents'
 import { useChatConversation } from './useChatConversation'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+}))
 
 const sockets = vi.hoisted(() => ({ opened: [] as Array<{ url: string; timeout: number; closeSocket: () => void }> }))
 vi.mock('@/utils/websocket', () => ({
@@ -87,6 +93,14 @@ describe('a visit of a room', () => {
     expect(order).toEqual(['products', 'history 7001/2002'])
     expect(state.chartOnline.value).toHaveLength(2)
     expect(state.chartOnline.value[1].product).toBeUndefined()
+  })
+
+  it('shows the refusal of the product request', async () => {
+    answerProducts(() => Promise.resolve({ data: { code: 500, msg: '系统繁忙', data: null } }))
+    answerHistory()
+    mountChat()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '系统繁忙' })
   })
 
   it('appends the frames of its room only, drops what does not parse, and lets the history replace them', async () => {

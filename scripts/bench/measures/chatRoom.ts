@@ -49,21 +49,24 @@ async function signIn(origin: string): Promise<SignedIn> {
  * Taps the room's row and waits until the whole history is drawn and the list stands at its end,
  * collecting the long tasks on the way. Kept as source text so the runner's helpers never reach the page.
  */
-const OPEN_THE_ROOM = `(expected) => new Promise((resolve) => {
+const OPEN_THE_ROOM = `(expected, lastText) => new Promise((resolve) => {
   const longTasks = []
   const observer = new PerformanceObserver((list) => { for (const entry of list.getEntries()) longTasks.push(entry.duration) })
   observer.observe({ type: 'longtask' })
   const start = performance.now()
+  let endShown = 0
   document.querySelector('.page-frame[data-route="pages/news/userChatList"] .contact-row').click()
   const check = () => {
     const list = document.querySelector('.page-frame[data-route="pages/news/chatOnline"] .chat-list')
-    const shown = list ? list.querySelectorAll('.bubble').length : 0
+    const bubbles = list ? list.querySelectorAll('.bubble') : []
     const atEnd = list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2
-    if (shown >= expected && atEnd) {
+    const last = bubbles.length ? bubbles[bubbles.length - 1].textContent : ''
+    if (!endShown && atEnd && last.includes(lastText)) endShown = performance.now() - start
+    if (endShown && bubbles.length >= expected && atEnd) {
       requestAnimationFrame(() => {
-        const time = performance.now() - start
+        const drawn = performance.now() - start
         // a task still running is reported once it ends
-        setTimeout(() => { observer.disconnect(); resolve({ time, longest: Math.max(0, ...longTasks) }) }, 300)
+        setTimeout(() => { observer.disconnect(); resolve({ time: endShown, drawn, longest: Math.max(0, ...longTasks) }) }, 300)
       })
     } else requestAnimationFrame(check)
   }
@@ -79,8 +82,16 @@ async function hook(origin: string, name: string, body: unknown): Promise<void> 
   if (!reply.ok) throw new Error(`chat hook ${name} answered ${reply.status}`)
 }
 
-async function openRoom(page: Page, expected: number): Promise<{ time: number; longest: number }> {
-  return (await page.evaluate(`(${OPEN_THE_ROOM})(${expected})`)) as { time: number; longest: number }
+interface Opening {
+  /** until the room's last message shows at the end of the list */
+  time: number
+  /** until the whole history is drawn */
+  drawn: number
+  longest: number
+}
+
+async function openRoom(page: Page, expected: number, lastText: string): Promise<Opening> {
+  return (await page.evaluate(`(${OPEN_THE_ROOM})(${expected}, ${JSON.stringify(lastText)})`)) as Opening
 }
 
 /** Buyer messages pushed evenly over one second, each as a frame to the open room. */
@@ -131,9 +142,11 @@ export const chatRoom: Measure = {
 
       // the seeded history of the room, less its one hidden message, and the filled one
       const expected = HISTORY_MESSAGES + 7
-      const openings: Array<{ time: number; longest: number }> = []
+      // the fill's last line is the service account's
+      const lastText = `客服第${HISTORY_MESSAGES}条消息`
+      const openings: Opening[] = []
       for (let opening = 0; opening < OPENINGS; opening += 1) {
-        openings.push(await openRoom(page, expected))
+        openings.push(await openRoom(page, expected, lastText))
         if (opening < OPENINGS - 1) {
           await page.goBack()
           await page.locator('.page-frame[data-route="pages/news/userChatList"] .contact-row').first().waitFor({ state: 'visible' })
@@ -152,6 +165,7 @@ export const chatRoom: Measure = {
           return {
         rows: [
           { label: `room of ${HISTORY_MESSAGES} opened at its end`, app: milliseconds(median(warm.map((run) => run.time))), floor: '', target: '(for information)' },
+          { label: '… whole history drawn', app: milliseconds(median(warm.map((run) => run.drawn))), floor: '', target: '(for information)' },
           { label: 'longest task opening it', app: milliseconds(longest), floor: '', target: `< ${LONGEST_TASK_LIMIT_MS} ms`, verdict: atMost(longest, LONGEST_TASK_LIMIT_MS - 1) },
           {
             label: `${PUSHED_FRAMES} frames pushed in 1 s`,
@@ -164,7 +178,8 @@ export const chatRoom: Measure = {
         details: [
           describeProfile(LOOPBACK),
           `  first opening (page code loaded): ${milliseconds(first.time)}, longest task ${milliseconds(first.longest)}`,
-          `  later openings: ${warm.map((run) => run.time.toFixed(0)).join(' ')} ms; longest tasks ${warm.map((run) => run.longest.toFixed(0)).join(' ')} ms; judged on their median`,
+          `  later openings, last message at the end: ${warm.map((run) => run.time.toFixed(0)).join(' ')} ms; whole history drawn: ${warm.map((run) => run.drawn.toFixed(0)).join(' ')} ms`,
+          `  longest tasks of those openings: ${warm.map((run) => run.longest.toFixed(0)).join(' ')} ms; judged on their median`,
           `  pushed frames: ${frames.once} of ${PUSHED_FRAMES} shown, ${frames.duplicates} shown more than once (sent by ${PUSHED_FRAMES} requests spread over one second)`,
         ],
       }

@@ -28,7 +28,7 @@ describe('a long history', () => {
     const history: ChatEntry[] = Array.from({ length: 100 }, (_, index) => ({ belong: 2, type: 1, content: `第${index}条`, fromUid: 3001 }))
     const wrapper = mount(ChatMessageList, { props: { entries: history, directories } })
     const texts = () => wrapper.findAll('.bubble__text').map((text) => text.text())
-    expect(texts()).toHaveLength(40)
+    expect(texts()).toHaveLength(20)
     expect(texts().at(-1)).toBe('第99条')
     await vi.runAllTimersAsync()
     expect(texts()).toHaveLength(100)

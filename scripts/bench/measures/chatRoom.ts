@@ -26,7 +26,9 @@ interface SignedIn {
 async function signIn(origin: string): Promise<SignedIn> {
   const headers = { 'tenant-id': '1', 'content-type': 'application/json' }
   const reply = await fetch(`${origin}/api/app-api/mall/app/shop/shopLoginByPwd`, { method: 'POST', headers, body: JSON.stringify(SERVICE) })
-  const { data } = (await reply.json()) as { data: { accessToken: string; shopId: number; userId: number; type: number; phone: string; prefix: string } }
+  const { data } = (await reply.json()) as {
+    data: { accessToken: string; shopId: number; userId: number; type: number; phone: string; prefix: string }
+  }
   const [name, value] = (reply.headers.get('set-cookie') ?? '').split(';')[0].split('=')
   const texts = await (await fetch(`${origin}/api/admin-api/mall/tag/getByPort?languageType=1`, { headers })).json()
   return {
@@ -78,7 +80,11 @@ const PUSHED_TEXTS = `(prefix) => [...document.querySelectorAll('.page-frame[dat
   .map((node) => node.textContent).filter((text) => text.startsWith(prefix))`
 
 async function hook(origin: string, name: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${origin}/__test/chat/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const reply = await fetch(`${origin}/__test/chat/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   if (!reply.ok) throw new Error(`chat hook ${name} answered ${reply.status}`)
 }
 
@@ -98,7 +104,11 @@ async function openRoom(page: Page, expected: number, lastText: string): Promise
 async function pushFrames(origin: string, prefix: string): Promise<void> {
   const sends: Promise<void>[] = []
   for (let index = 0; index < PUSHED_FRAMES; index += 1) {
-    sends.push(new Promise((resolve) => setTimeout(resolve, (index * PUSH_WINDOW_MS) / PUSHED_FRAMES)).then(() => hook(origin, 'buyer-message', { roomId: ROOM, content: `${prefix}${index}` })))
+    sends.push(
+      new Promise((resolve) => setTimeout(resolve, (index * PUSH_WINDOW_MS) / PUSHED_FRAMES)).then(() =>
+        hook(origin, 'buyer-message', { roomId: ROOM, content: `${prefix}${index}` }),
+      ),
+    )
   }
   await Promise.all(sends)
 }
@@ -112,7 +122,9 @@ function countFrames(shown: string[], prefix: string): { once: number; duplicate
 
 async function signedInContext(context: BrowserContext, origin: string, signedIn: SignedIn): Promise<void> {
   const { hostname } = new URL(origin)
-  await context.addCookies([{ name: signedIn.cookie[0], value: signedIn.cookie[1], domain: hostname, path: '/websocket/', httpOnly: true, sameSite: 'Strict' }])
+  await context.addCookies([
+    { name: signedIn.cookie[0], value: signedIn.cookie[1], domain: hostname, path: '/websocket/', httpOnly: true, sameSite: 'Strict' },
+  ])
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('benchStoreSet')) return
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
@@ -162,11 +174,22 @@ export const chatRoom: Measure = {
         .waitForFunction(`(${PUSHED_TEXTS})(${JSON.stringify(prefix)}).length >= ${PUSHED_FRAMES}`, undefined, { timeout: 15000 })
         .catch(() => undefined)
       const frames = countFrames((await page.evaluate(`(${PUSHED_TEXTS})(${JSON.stringify(prefix)})`)) as string[], prefix)
-          return {
+      return {
         rows: [
-          { label: `room of ${HISTORY_MESSAGES} opened at its end`, app: milliseconds(median(warm.map((run) => run.time))), floor: '', target: '(for information)' },
+          {
+            label: `room of ${HISTORY_MESSAGES} opened at its end`,
+            app: milliseconds(median(warm.map((run) => run.time))),
+            floor: '',
+            target: '(for information)',
+          },
           { label: '… whole history drawn', app: milliseconds(median(warm.map((run) => run.drawn))), floor: '', target: '(for information)' },
-          { label: 'longest task opening it', app: milliseconds(longest), floor: '', target: `< ${LONGEST_TASK_LIMIT_MS} ms`, verdict: atMost(longest, LONGEST_TASK_LIMIT_MS - 1) },
+          {
+            label: 'longest task opening it',
+            app: milliseconds(longest),
+            floor: '',
+            target: `< ${LONGEST_TASK_LIMIT_MS} ms`,
+            verdict: atMost(longest, LONGEST_TASK_LIMIT_MS - 1),
+          },
           {
             label: `${PUSHED_FRAMES} frames pushed in 1 s`,
             app: `${frames.once} shown, ${frames.duplicates} twice`,

@@ -1,8 +1,6 @@
 import type { Order } from '@contract'
 import { formatDate } from '@/utils/formatDate'
-import { payTypeLabel, type LabelledRow } from './orderMoney'
-
-type TextOf = (key: string) => string
+import { payTypeLabel, type LabelledRow, type TextOf } from './orderMoney'
 
 const DISPLAY_PATTERN = 'yyyy-MM-dd hh:mm:ss'
 

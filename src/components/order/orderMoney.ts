@@ -1,6 +1,7 @@
 import type { Order, OrderDetail } from '@contract'
+import type { TextKey } from '@/lang/textKeys'
 
-type TextOf = (key: string) => string
+export type TextOf = (key: TextKey) => string
 
 /** A figure the back-end sent as a number or its text; anything else is no figure. */
 function toNumber(value: unknown): number | null {
@@ -34,7 +35,7 @@ export function discountAmount(lines: ReadonlyArray<Pick<OrderDetail, 'totalPric
   return cents / 100
 }
 
-const PAY_TYPE_KEYS: Record<number, string> = { 1: 'WeChat', 2: 'alipay' }
+const PAY_TYPE_KEYS: Record<number, TextKey> = { 1: 'WeChat', 2: 'alipay' }
 const PAY_TYPE_NAMES: Record<number, string> = { 3: 'Paypal', 4: 'Visa', 5: 'MasterCard' }
 
 /** Payment method label; a code the app does not know is shown as it came. */
@@ -53,7 +54,7 @@ export function shipmentTypeLabel(shipmentType: unknown, text: TextOf): string {
 }
 
 export interface LabelledRow {
-  labelKey: string
+  labelKey: TextKey
   value: string
 }
 

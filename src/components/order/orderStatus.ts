@@ -1,4 +1,5 @@
 /** How each order status code shows on the order tab and the order detail. */
+import type { TextKey } from '@/lang/textKeys'
 
 export type TagStyle = 'danger' | 'dangerOutline' | 'primaryOutline' | 'success' | 'grey' | 'warning'
 
@@ -6,15 +7,15 @@ export type TagStyle = 'danger' | 'dangerOutline' | 'primaryOutline' | 'success'
 export type CardAction = 'cancel' | 'ship' | 'view'
 
 export interface StatusTag {
-  key: string
+  key: TextKey
   style: TagStyle
 }
 
 /** One title-and-tip pair of the detail banner; the suffixes are appended to the looked-up texts. */
 export interface BannerLine {
-  titleKey: string
+  titleKey: TextKey
   titleSuffix: string
-  tipKey: string
+  tipKey: TextKey
   tipSuffix: string
 }
 
@@ -26,7 +27,7 @@ export interface StatusView {
   banner: BannerLine[]
 }
 
-const line = (titleKey: string, titleSuffix: string, tipKey: string, tipSuffix: string): BannerLine => ({
+const line = (titleKey: TextKey, titleSuffix: string, tipKey: TextKey, tipSuffix: string): BannerLine => ({
   titleKey,
   titleSuffix,
   tipKey,
@@ -86,7 +87,7 @@ export function statusView(orderStatus: unknown): StatusView {
 }
 
 /** The status tabs of the order tab, left to right: label key and the status it lists (null for all). */
-export const STATUS_TABS: ReadonlyArray<{ labelKey: string; status: number | null }> = [
+export const STATUS_TABS: ReadonlyArray<{ labelKey: TextKey; status: number | null }> = [
   { labelKey: 'allproducts', status: null },
   { labelKey: 'toBePaid', status: 1 },
   { labelKey: 'toBeShipped', status: 2 },

@@ -241,6 +241,19 @@ describe('cancelling from a card', () => {
   })
 })
 
+describe('the status strip', () => {
+  it.each([
+    [1, '430px'],
+    ['2', '700px'],
+  ])('is as wide as language %j needs', async (languageType, width) => {
+    wrapper.unmount()
+    setStorageSync('languageType', languageType)
+    ;({ wrapper } = mountPage(OrderTab, { route: 'pages/order/order', mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } } }))
+    await settle()
+    expect((wrapper.get('[role="tablist"]').element as HTMLElement).style.width).toBe(width)
+  })
+})
+
 describe('the search box', () => {
   it("shows the built-in pack's placeholder", () => {
     expect(wrapper.get('.order-search input').attributes('placeholder')).toBe('请输入订单号')

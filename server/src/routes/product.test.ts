@@ -108,6 +108,13 @@ describe('one product', () => {
 })
 
 describe('creating and updating', () => {
+  it('stores a description as it was given; the app cleans it where it shows it', async () => {
+    const introduce = '<p style="text-align: center;"><strong>A&amp;B #1 50% a+b=c?</strong><img src="x" onerror="alert(1)"></p>'
+    await post(`${P}/create`, newAccessory({ introduce }))
+    const [created] = await allProducts()
+    expect((await get(`${P}/get?productId=${created.productId}`)).body.data.introduce).toBe(introduce)
+  })
+
   it('creates a product under review with figures from its specification and names from the lists', async () => {
     const reply = await post(`${P}/create`, newAccessory())
     expect(reply.body).toEqual({ code: 0, msg: '', data: null })

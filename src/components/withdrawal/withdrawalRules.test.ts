@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { balanceText, cardLabel, channelText, detailRows, timeConversion, withdrawStatusText } from './withdrawalRules'
+import { balanceText, cardLabel, channelText, detailRows, firstMissingCardField, timeConversion, withdrawStatusText } from './withdrawalRules'
 
 const TEXTS: Record<string, string> = {
   inReview: '审核中',
@@ -97,5 +97,16 @@ describe('the detail rows', () => {
 
   it('shows an unknown status as it came', () => {
     expect(detailRows({ ...base, status: 4, type: 1 }, text)[2].value).toBe('4')
+  })
+})
+
+describe('the add-card checks', () => {
+  it.each([
+    [{ person: '', bankCode: '', bankName: '' }, 'personConfig'],
+    [{ person: '王立', bankCode: ' ', bankName: '' }, 'bankCodeConfig'],
+    [{ person: '王立', bankCode: '6222', bankName: '' }, 'bankNameConfig'],
+    [{ person: '王立', bankCode: '6222', bankName: '工商银行' }, null],
+  ])('stop %j at %s', (card, key) => {
+    expect(firstMissingCardField(card)).toBe(key)
   })
 })

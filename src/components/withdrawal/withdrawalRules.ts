@@ -62,3 +62,11 @@ export function detailRows(record: Partial<Withdraw>, text: Text): DetailRow[] {
   ]
   return rows.filter((row): row is DetailRow => row !== false)
 }
+
+/** The add-card checks in order: the message key of the first empty field, or none. */
+export function firstMissingCardField(card: Pick<BankCard, 'person' | 'bankCode' | 'bankName'>): TextKey | null {
+  if (!card.person.trim()) return 'personConfig'
+  if (!card.bankCode.trim()) return 'bankCodeConfig'
+  if (!card.bankName.trim()) return 'bankNameConfig'
+  return null
+}

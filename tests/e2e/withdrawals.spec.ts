@@ -1,0 +1,97 @@
+import { expect, test } from './support/fixtures.ts'
+import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import type { Page } from '@playwright/test'
+import type { TextTable } from './support/standIn.ts'
+
+const ME_TAB = 'pages/my/my'
+
+async function openMeTab(page: Page, texts: TextTable): Promise<void> {
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await expectHomeTab(page)
+  await page.locator('.app-tab-bar [data-tab]').nth(4).click()
+  await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
+}
+
+test('the owner adds a card from the withdraw page, withdraws part of the balance to it and sees the balance move', async ({ page, texts }) => {
+  await openMeTab(page, texts)
+  const me = pageFrame(page, ME_TAB)
+  await me.locator('[data-test="balance"]').click()
+
+  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  await expect(withdraw).toContainText(`${texts.withdBalance} 12860.5￥`)
+  await withdraw.getByText('Pay', { exact: true }).click()
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  const picker = page.locator('.card-picker')
+  await expect(picker).toContainText('招商银行（8848）')
+  await picker.getByText(texts.addBankCard, { exact: true }).click()
+
+  const addCard = pageFrame(page, 'pages/withdrawal/fenxiao/addcard/addcard')
+  await addCard.getByRole('button', { name: texts.submit, exact: true }).click()
+  await expect(page.locator('.page-message')).toContainText(texts.personConfig)
+  await addCard.getByPlaceholder(texts.cardOwnerName, { exact: true }).fill('林凌峰')
+  await addCard.getByPlaceholder(texts.bankCardNumber, { exact: true }).fill('6222021234566789')
+  await addCard.getByPlaceholder(texts.bankName, { exact: true }).fill('工商银行')
+  await expect(addCard.getByRole('button', { name: texts.submit, exact: true })).toBeEnabled({ timeout: 5_000 })
+  await addCard.getByRole('button', { name: texts.submit, exact: true }).click()
+
+  await expect(addCard).toHaveCount(0)
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  await picker.getByText('工商银行（6789）', { exact: true }).click()
+  await expect(withdraw.locator('[data-test="receiving-bank"]')).toContainText('工商银行（6789）')
+  await withdraw.locator('input[name="withdrawMoney"]').fill('860.5')
+  await withdraw.locator('input[name="name"]').fill('林凌峰')
+  await withdraw.getByRole('button', { name: texts.confirmWithdrawal, exact: true }).click()
+
+  await expect(page.locator('.page-message')).toContainText(texts.withdrawRem)
+  await expect(pageFrame(page, ME_TAB).locator('[data-test="balance"] strong')).toHaveText('12000', { timeout: 15_000 })
+  await expect(pageFrame(page, ME_TAB).locator('.bottom-row .figure').first().locator('strong')).toHaveText('2860.5')
+})
+
+test('an untouched withdraw form shows the back-end message and keeps the page', async ({ page, texts }) => {
+  await openMeTab(page, texts)
+  await pageFrame(page, ME_TAB).locator('[data-test="balance"]').click()
+  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  await withdraw.getByRole('button', { name: texts.confirmWithdrawal, exact: true }).click()
+  await expect(page.locator('.platform-toast')).toContainText('请选择提现方式')
+  await expect(withdraw).toBeVisible()
+})
+
+test('the records page through to 30, and a refused one opens with its reason', async ({ page, texts }) => {
+  // A short screen, so ten rows overflow it and reaching the bottom asks for more.
+  await page.setViewportSize({ width: 390, height: 560 })
+  await openMeTab(page, texts)
+  await pageFrame(page, ME_TAB).locator('.bottom-row .figure').nth(2).click()
+  const records = pageFrame(page, 'pages/withdrawal/record/record')
+  const rows = records.locator('.rows li')
+  await expect(rows).toHaveCount(10)
+  const scroller = records.locator('.page-scroll')
+  // As a finger would: up a little, then to the bottom, each scroll its own event.
+  const reachBottom = async () => {
+    await scroller.evaluate((box) => box.scrollTo(0, 0))
+    await page.waitForTimeout(100)
+    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+  }
+  for (const expected of [20, 30]) {
+    await reachBottom()
+    await expect(rows).toHaveCount(expected)
+  }
+  await reachBottom()
+  await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
+
+  await rows.filter({ hasText: texts.refused }).first().click()
+  const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')
+  await expect(detail).toContainText(`${texts.rejectReason}：`)
+  await expect(detail).toContainText(`${texts.currentState}：`)
+})
+
+test('the bank-card list goes back to a fresh me tab, by the browser back as well', async ({ page, texts }) => {
+  await openMeTab(page, texts)
+  await pageFrame(page, ME_TAB).locator('.service-list').getByText(texts.bankCardManage, { exact: true }).click()
+  const list = pageFrame(page, 'pages/withdrawal/fenxiao/bankcard/bankcard')
+  await expect(list).toContainText('6225880157348848')
+  await page.goBack()
+  await expect(list).toHaveCount(0)
+  await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
+})

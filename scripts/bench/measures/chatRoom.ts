@@ -185,7 +185,7 @@ export const chatRoom: Measure = {
           { label: '… whole history drawn', app: milliseconds(median(warm.map((run) => run.drawn))), floor: '', target: '(for information)' },
           {
             label: 'longest task opening it',
-            app: milliseconds(longest),
+            app: longest === 0 ? 'none ≥ 50 ms' : milliseconds(longest),
             floor: '',
             target: `< ${LONGEST_TASK_LIMIT_MS} ms`,
             verdict: atMost(longest, LONGEST_TASK_LIMIT_MS - 1),

@@ -9,6 +9,7 @@ export interface HandBacks {
   getAdreessJson: [warehouse: Warehouse]
   getDefaultAddress: []
   getOrderList: []
+  getProductId: [productId: string]
   getSpecsJson: [list: ProductAttribute[], templateId: string]
   otherFun: [html: string]
   upDataCountryCode: [code: string]

@@ -1,0 +1,68 @@
+import { expect, test } from './support/fixtures.ts'
+import { pngFile } from './support/files.ts'
+import { pageFrame } from './support/signInPage.ts'
+import { signInToHome } from './support/homeTab.ts'
+
+const LISTING = 'pages/showcase/Listing'
+const EMPTY = 'pages/showcase/offShelf'
+const FILL = 'pages/showcase/addbiddingPage'
+const PICKER = 'pages/showcase/selectProduct'
+
+test('the filled slots show their days left or their start; an expired empty slot cannot be filled', async ({ page, texts }) => {
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('counter-listedShowcase').click()
+  const listing = pageFrame(page, LISTING)
+  const cards = listing.getByTestId('slot-card')
+  await expect(cards).toHaveCount(4)
+  await expect(cards.filter({ hasText: '配件专区橱窗 A2' }).getByTestId('slot-days')).toHaveText(`${texts.showcaseAging}：0${texts.day}`)
+  await expect(cards.filter({ hasText: '配件专区橱窗 B1' }).getByTestId('slot-days')).toContainText(texts.cannotUsed)
+
+  await page.goBack()
+  await home.getByTestId('counter-remainShowcase').click()
+  const empty = pageFrame(page, EMPTY)
+  const expired = empty.getByTestId('slot-card').filter({ hasText: '配件专区橱窗 C3' })
+  await expect(expired.getByTestId('slot-deadline')).toHaveText(texts.expired)
+  await expired.click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.expired)
+  await expect(pageFrame(page, FILL)).toHaveCount(0)
+})
+
+test('the owner fills the parts slot with a background picture and an accessory, then finds it among the filled slots', async ({
+  page,
+  texts,
+  standIn,
+}) => {
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('counter-remainShowcase').click()
+  await pageFrame(page, EMPTY).getByTestId('slot-card').filter({ hasText: '配件专区橱窗 B4' }).click()
+
+  const fill = pageFrame(page, FILL)
+  await expect(fill.getByTestId('slot-type')).toHaveText(texts.parts)
+  await expect(fill.getByTestId('product-label')).toHaveText(texts.pleaseSelectProduct)
+  await fill.getByTestId('slot-submit').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.selectBackgroundImage)
+
+  const chooser = page.waitForEvent('filechooser')
+  await fill.locator('.slot-picture [role="button"]').click()
+  await (await chooser).setFiles(pngFile('background.png'))
+  await expect(fill.locator('.upload-box__item[data-status="success"]')).toHaveCount(1)
+
+  await fill.getByTestId('choose-product').click()
+  const picker = pageFrame(page, PICKER)
+  const rows = picker.getByTestId('picker-row')
+  await expect(rows.first()).toBeVisible()
+  // Only accessories on sale are offered for a parts slot.
+  expect(await standIn.received('/admin-api/mall/product/appPage')).toContainEqual(expect.objectContaining({ type: '2', showInShelve: '3' }))
+  await picker.getByTestId('picker-confirm').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.selectListed)
+  await rows.filter({ hasText: '2023 GWM H6 前刹车片 陶瓷配方' }).click()
+  await picker.getByTestId('picker-confirm').click()
+  await expect(fill.getByTestId('product-label')).toHaveText(texts.productAdded)
+
+  await fill.getByTestId('slot-submit').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.submitSuccess)
+  const relaunched = pageFrame(page, 'pages/index/index')
+  await expect(relaunched).toBeVisible({ timeout: 8000 })
+  await relaunched.getByTestId('counter-listedShowcase').click()
+  await expect(pageFrame(page, LISTING).getByTestId('slot-card').filter({ hasText: '配件专区橱窗 B4' })).toHaveCount(1)
+})

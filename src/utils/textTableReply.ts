@@ -21,6 +21,16 @@ export function textTableOf(reply: TextTableReply): InterfaceTextTable | null {
   if (!(reply.statusCode >= 200 && reply.statusCode < 300)) return null
   const body = reply.data
   if (!isPlainObject(body)) return null
-  if (typeof body.code === 'number' && 'msg' in body) return null
+  if (isEnvelope(body)) return null
   return body as InterfaceTextTable
+}
+
+/** A body code is a number or its digits as text; a table's own "code" text (a label) is neither. */
+function isBodyCode(code: unknown): boolean {
+  return (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && /^-?\d+$/.test(code.trim()))
+}
+
+/** An envelope in any form: a body code with a message, or with no data. */
+function isEnvelope(body: Record<string, unknown>): boolean {
+  return isBodyCode(body.code) && ('msg' in body || ('data' in body && body.data === null))
 }

@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import { localPathFor, type ChosenFile } from '@/platform/chooser'
 import { API_BASE_IMG_URL } from '@/utils/apiConfig'
-import { useUploadList, type UseUploadListOptions } from './useUploadList'
+import { failedMessage, useUploadList, type UseUploadListOptions } from './useUploadList'
 
 const { showPageMessage } = vi.hoisted(() => ({ showPageMessage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showPageMessage }))
@@ -280,4 +280,21 @@ it('stops its pause and marks nothing once the page is gone', async () => {
   await vi.advanceTimersByTimeAsync(5000)
   expect(list.fileList.value[0].status).toBe('uploading')
   expect(onChoiceStored).not.toHaveBeenCalled()
+})
+
+describe('the failure message', () => {
+  it.each([
+    [undefined, '上传失败'],
+    ['', '上传失败'],
+    ['1', '上传失败'],
+    [1, '上传失败'],
+    ['2', 'Upload failed'],
+    [2, 'Upload failed'],
+  ])('for languageType %j is %s', (languageType, message) => {
+    expect(failedMessage(languageType ?? '')).toBe(message)
+  })
+
+  it('is Chinese for a new user who has chosen no language yet', () => {
+    expect(failedMessage()).toBe('上传失败')
+  })
 })

@@ -29,7 +29,6 @@
 import { computed, onScopeDispose, shallowRef } from 'vue'
 import type { TextKey } from '@/lang/textKeys'
 import { showPageMessage, releaseLocalPath, type ChosenFile } from '@/platform'
-import { isChineseLanguage } from '@/utils/languageType'
 import { storedLanguageType, storedTextTable } from '@/utils/session'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'
 
@@ -89,9 +88,9 @@ function storedTableText(key: TextKey): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** The short message of a picture that could not be sent. */
-export function failedMessage(): string {
-  return isChineseLanguage(storedLanguageType()) ? '上传失败' : 'Upload failed'
+/** The short message of a file that could not be sent: English only when English is chosen, Chinese before any choice. */
+export function failedMessage(languageType: unknown = storedLanguageType()): string {
+  return String(languageType) === '2' ? 'Upload failed' : '上传失败'
 }
 
 export function useUploadList(options: UseUploadListOptions) {

@@ -23,11 +23,9 @@ export interface HttpReply {
   data: unknown
 }
 
-/** What a request that got no usable reply rejects with. */
+/** What a request that got no reply rejects with; a browser's fetch gives no body then (any reply, 401 too, resolves). */
 export interface HttpFailure {
   errMsg: string
-  /** a body, when the transport had one to give */
-  data?: unknown
 }
 
 function parseBody(text: string, dataType: HttpRequest['dataType']): unknown {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
-import { sendHttp } from '@/platform/http'
 import { jsonResponse, neverAnswered, registerClientTestHooks, stubFetch } from '@/test/httpTesting'
 import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
@@ -11,11 +10,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   reLaunch: vi.fn(),
 }))
-
-vi.mock('@/platform/http', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/http')>()
-  return { ...real, sendHttp: vi.fn(real.sendHttp) }
-})
 
 const ORIGIN = 'http://localhost:3000'
 
@@ -135,13 +129,17 @@ describe.each([
     expect(reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/login/login')
   })
 
-  it('handles a transport failure that carries a 401 body like a 401 reply', async () => {
-    stubFetch()
-    vi.mocked(sendHttp).mockRejectedValueOnce({ errMsg: 'request:fail', data: { code: 401 } })
+  it('gets a 401 reply as a reply through the real layer, and a transport failure without any body', async () => {
+    stubFetch(() => Promise.resolve(new Response(JSON.stringify({ code: 401, msg: 'expired' }), { status: 401 })))
     setStorageSync('token', 'tok-1')
     setStorageSync('login', true)
     await expect(create().get('/p')).rejects.toBeInstanceOf(SessionExpiredError)
-    expect([getStorageSync('token'), getStorageSync('login')]).toEqual(['', false])
+
+    setStorageSync('token', 'tok-2')
+    setStorageSync('login', true)
+    stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(create().get('/p')).rejects.toEqual({ errMsg: 'request:fail' })
+    expect([getStorageSync('token'), getStorageSync('login')]).toEqual(['tok-2', true])
     await vi.advanceTimersByTimeAsync(1000)
     expect(reLaunch).toHaveBeenCalledTimes(1)
   })

@@ -184,7 +184,7 @@ export abstract class RequestClient {
     } catch (error) {
       const failure = asFailure(error)
       diagnose(source, `${name} transport failure (${failure.errMsg}) ${label}`)
-      if (isExpiredBody(failure.data) && handlesExpiry()) throw expireSession()
+      // A failure has no body to read an expiry from: fetch rejects only when no reply came at all.
       throw hooks.response(failure)
     }
 

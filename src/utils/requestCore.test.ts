@@ -112,6 +112,30 @@ describe.each([
     expect(failure).toEqual({ errMsg: 'request:fail timeout' })
   })
 
+  it('ignores a 401 to a call sent before the last expiry that arrives after the relaunch, but not a later expiry', async () => {
+    const expired = () => jsonResponse({ code: 401, msg: 'expired' })
+    const late = () => new Promise<Response>((resolve) => setTimeout(() => resolve(expired()), 1500))
+    const fetch = stubFetch(expired)
+    setStorageSync('token', 'bogus')
+    setStorageSync('login', true)
+    const first = create().get('/order').catch((error: unknown) => error)
+    fetch.answerWith(late)
+    const echo = create().get('/home').catch((error: unknown) => error)
+
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(await first).toBeInstanceOf(SessionExpiredError)
+    await echo
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(reLaunch).toHaveBeenCalledTimes(1)
+
+    fetch.answerWith(expired)
+    setStorageSync('login', true)
+    await create().get('/home').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(showToast).toHaveBeenCalledTimes(2)
+    expect(reLaunch).toHaveBeenCalledTimes(2)
+  })
+
   it.each([401, '401'])('on a body code %j empties the token, clears login, rejects and relaunches after 1000 ms', async (code) => {
     stubFetch(() => jsonResponse({ code, msg: 'expired' }))
     setStorageSync('token', 'tok-1')

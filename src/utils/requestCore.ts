@@ -1,7 +1,7 @@
 import type { App, ComponentPublicInstance } from 'vue'
 import { REQUEST_TIMEOUT_MS, sendHttp, type HttpFailure, type HttpMethod, type HttpReply, diagnose } from '@/platform'
 import { buildQuery, withQuery } from './encode'
-import { expireSession, isExpiredBody } from './sessionExpiry'
+import { currentExpiry, expireSession, isExpiredBody } from './sessionExpiry'
 import { bearerHeader } from './storageCache'
 
 export type Method = HttpMethod
@@ -171,6 +171,7 @@ export abstract class RequestClient {
     const label = `${method} ${pathOf(prepared.url)}`
     if (this.profile.announcesRequests) diagnose(source, `${name} request ${label}`)
 
+    const sentUnder = currentExpiry()
     let reply: HttpReply
     try {
       reply = await sendHttp({
@@ -189,7 +190,7 @@ export abstract class RequestClient {
     }
 
     diagnose(source, `${name} reply ${reply.statusCode} ${label}`)
-    if (isExpiredBody(reply.data) && handlesExpiry()) throw expireSession()
+    if (isExpiredBody(reply.data) && handlesExpiry()) throw expireSession(sentUnder)
     return hooks.response(reply)
   }
 }

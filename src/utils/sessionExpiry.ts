@@ -25,14 +25,23 @@ export function isExpiredBody(body: unknown): boolean {
 }
 
 let relaunchPending = false
+let expiries = 0
+
+/** The expiry a call is sent under: a 401 to a call sent before the last expiry is an echo of it. */
+export function currentExpiry(): number {
+  return expiries
+}
 
 /**
  * Shared by both HTTP clients: however many replies report the expiry at once, the user sees
- * one message and one relaunch. The next expiry after that relaunch is handled again.
+ * one message and one relaunch. A reply to a call sent before that expiry, arriving late on a
+ * slow network, does nothing more: no second message, no second relaunch over what the user has
+ * typed on the sign-in page. The next expiry of a call sent after it is handled again.
  */
-export function expireSession(): SessionExpiredError {
-  if (!relaunchPending) {
+export function expireSession(sentUnder = expiries): SessionExpiredError {
+  if (!relaunchPending && sentUnder === expiries) {
     relaunchPending = true
+    expiries++
     showToast({ title: EXPIRED_MESSAGE })
     setTimeout(() => {
       reLaunch(SIGN_IN_ROUTE)

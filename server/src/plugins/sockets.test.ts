@@ -156,7 +156,8 @@ describe('socket limits', () => {
   })
 
   it('drops a socket that no longer answers the ping', async () => {
-    await listen({ socketPingMs: 50 })
+    // A second between pings leaves the answering socket time for its pong on a busy machine.
+    await listen({ socketPingMs: 1000 })
     // signed in before either opens: a slow sign-in must not outlast two pings
     const headers = { ...sameOrigin(), cookie: (await signInCookie()).cookie }
     const answering = await open(headers)

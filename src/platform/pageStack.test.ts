@@ -167,11 +167,45 @@ describe('hand-backs', () => {
     expect(routes()).toEqual(['pages/login/login'])
   })
 
-  it('does nothing when there is no page below', async () => {
+  it('does nothing on the entry page, which has no page below and nowhere to return', async () => {
     await step(() => navigateBack())
     expect(() => handBack('upDataCountryCode', '44')).not.toThrow()
     expect(log).not.toContain('login got 44')
     expect(routes()).toEqual(['pages/login/login'])
+  })
+})
+
+describe('a page opened by its address, with nothing below it', () => {
+  it('hands its result to the page it returns to, once that page is up', async () => {
+    await step(() => reLaunch('/pages/countryCode/country-code'))
+
+    const steps = await step(() => handBack('upDataCountryCode', '44'))
+
+    expect(steps).toContain('login got 44')
+    expect(steps.indexOf('login got 44')).toBeGreaterThan(steps.indexOf('login load {}'))
+    expect(routes()).toEqual(['pages/login/login'])
+  })
+
+  it.each([
+    ['/pages/login/forgetPassword', ['pages/login/login']],
+    ['/pages/order/orderDetail?orderId=7', ['pages/order/order']],
+    ['/pages/setUp/aboutUs', ['pages/login/login']],
+  ])('goes back from %s to %j', async (address, expected) => {
+    await step(() => reLaunch(address))
+
+    expect(navigateBack()).toBe(true)
+    await settle()
+    expect(routes()).toEqual(expected)
+  })
+
+  it('shows its back arrow, while a tab page and the entry page show none', async () => {
+    await step(() => reLaunch('/pages/agreement/privacy'))
+    expect(frame('pages/agreement/privacy').find('.nav-back').exists()).toBe(true)
+
+    await step(() => navigateBack())
+    expect(frame('pages/login/login').find('.nav-back').exists()).toBe(false)
+    await step(() => switchTab('/pages/order/order'))
+    expect(navigateBack()).toBe(false)
   })
 })
 

@@ -1,7 +1,7 @@
 import { shallowReactive, computed } from 'vue'
 import { diagnose } from './diagnose'
 import { pageDrawn } from './splash'
-import { entryRoute, findPage } from './pageTable'
+import { entryRoute, findPage, returnRoute } from './pageTable'
 import { parseUrl } from './address'
 import { createPageInstance, reportFailure, runHooks, type PageInstance, type PageMethod, type PageQuery } from './pageContext'
 
@@ -134,11 +134,26 @@ function keepsPage(hook: () => boolean | void): boolean {
   return reportFailure(hook) === true
 }
 
+/** Whether the page has somewhere to go back to: a page below it, or, opened alone, the page it returns to. */
+export function hasWayBack(page: PageInstance | undefined): boolean {
+  if (!page) return false
+  if (pageStack.indexOf(page) > 0) return true
+  return pageStack.length === 1 && !page.entry.isTabBar && page.route !== entryRoute()
+}
+
+/** Leaves a page opened with nothing below it for the page it returns to; gives that page. */
+function leaveLonePage(): PageInstance | undefined {
+  const route = returnRoute(pageStack[0].route)
+  const opened = findPage(route)?.isTabBar ? switchTab(`/${route}`) : reLaunch(`/${route}`)
+  return opened ? topPage.value : undefined
+}
+
 /** Goes back `delta` pages; a back-press hook of the top page that answers true cancels it. */
 export function navigateBack(delta = 1): boolean {
   const top = topPage.value
-  if (!top || pageStack.length < 2) return false
+  if (!top || !hasWayBack(top)) return false
   if (top.loaded && top.hooks.backPress.some(keepsPage)) return false
+  if (pageStack.length === 1) return leaveLonePage() !== undefined
   const count = Math.min(Math.max(1, delta), pageStack.length - 1)
   for (const page of pageStack.splice(pageStack.length - count, count).reverse()) unload(page)
   show(topPage.value)
@@ -167,9 +182,20 @@ export function getCurrentPages(): CurrentPage[] {
   }))
 }
 
-/** Hands a result to the page below by calling one of its methods, then goes back; a missing page or method is skipped. */
+/**
+ * Hands a result to the page below by calling one of its methods, then goes back; a missing method is
+ * skipped. A page with nothing below it hands the result to the page it returns to, once that page is up.
+ */
 export function handBack(method: string, ...args: unknown[]): void {
   const pages = getCurrentPages()
+  if (pages.length === 1 && hasWayBack(pageStack[0])) {
+    const returned = leaveLonePage()
+    void returned?.ready.then(() => {
+      const target = returned.methods[method] as ((...a: unknown[]) => unknown) | undefined
+      if (target) reportFailure(() => target(...args))
+    })
+    return
+  }
   const below = pages[pages.length - 2]
   const target = below?.methods[method] as ((...a: unknown[]) => unknown) | undefined
   if (target) {

@@ -26,6 +26,8 @@ export interface PageEntry {
   adjustResize?: boolean
   /** the page follows the device's orientation */
   orientationAuto?: boolean
+  /** where the page returns when it was opened with nothing below it; by default its area's tab, else the entry page */
+  returnsTo?: string
   load: () => Promise<{ default: Component }>
 }
 
@@ -56,4 +58,15 @@ export function entryRoute(): string {
 
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route.replace(/^\/+/, ''))
+}
+
+/**
+ * Where a page opened by its address with nothing below it (a reload, a shared link) goes back to: the page
+ * it names, else the tab page of its own area ("pages/order/…" → the order tab), else the entry page.
+ */
+export function returnRoute(route: string): string {
+  const entry = findPage(route)
+  if (entry?.returnsTo) return entry.returnsTo
+  const area = route.replace(/^\/+/, '').split('/')[1]
+  return table.find((candidate) => candidate.isTabBar && candidate.route.split('/')[1] === area)?.route ?? entryRoute()
 }

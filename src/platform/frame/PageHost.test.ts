@@ -81,9 +81,9 @@ describe('the title bar', () => {
     expect(frame('pages/setUp/setUp').get('.nav-title').text()).toBe('Settings')
   })
 
-  it('offers a back button only above another page', async () => {
+  it('offers a back button above another page and on a page opened alone, where it leads to the page it returns to', async () => {
     await open(() => reLaunch('/pages/setUp/setUp'))
-    expect(frame('pages/setUp/setUp').find('.nav-back').exists()).toBe(false)
+    expect(frame('pages/setUp/setUp').find('.nav-back').exists()).toBe(true)
     await open(() => navigateTo('/pages/setUp/aboutUs'))
     expect(frame('pages/setUp/aboutUs').find('.nav-back').exists()).toBe(true)
   })

@@ -25,25 +25,25 @@ export function isExpiredBody(body: unknown): boolean {
 }
 
 let relaunchPending = false
-let expiries = 0
+let relaunches = 0
 
-/** The expiry a call is sent under: a 401 to a call sent before the last expiry is an echo of it. */
+/** The relaunch a call is sent under: a 401 to a call sent before the last relaunch is an echo of its expiry. */
 export function currentExpiry(): number {
-  return expiries
+  return relaunches
 }
 
 /**
  * Shared by both HTTP clients: however many replies report the expiry at once, the user sees
- * one message and one relaunch. A reply to a call sent before that expiry, arriving late on a
+ * one message and one relaunch. A reply to a call sent before that relaunch, arriving late on a
  * slow network, does nothing more: no second message, no second relaunch over what the user has
  * typed on the sign-in page. The next expiry of a call sent after it is handled again.
  */
-export function expireSession(sentUnder = expiries): SessionExpiredError {
-  if (!relaunchPending && sentUnder === expiries) {
+export function expireSession(sentUnder = relaunches): SessionExpiredError {
+  if (!relaunchPending && sentUnder === relaunches) {
     relaunchPending = true
-    expiries++
     showToast({ title: EXPIRED_MESSAGE })
     setTimeout(() => {
+      relaunches++
       reLaunch(SIGN_IN_ROUTE)
       relaunchPending = false
     }, RELAUNCH_DELAY_MS)

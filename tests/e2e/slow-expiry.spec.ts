@@ -34,6 +34,9 @@ test('an expired sign-in under slow replies shows one message and one relaunch, 
     await new Promise((resolve) => setTimeout(resolve, 1500))
     await route.continue()
   })
+  // The app opens again with the token it has stored, now a bogus one, and its first calls take their time.
+  await page.reload()
+  await expectHomeTab(page)
   const tabs = page.locator('.app-tab-bar [data-tab]')
   // Four quick taps; a loading mask over the page must not hold them back.
   for (const index of [1, 0, 1, 0]) await tabs.nth(index).click({ force: true, timeout: 3000 })

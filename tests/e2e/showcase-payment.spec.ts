@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.ts'
+import { pngFile } from './support/files.ts'
 import { pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
 
@@ -47,5 +48,20 @@ test('a paid bid is not ordered again: its sheet opens, but the app sends nothin
   await cards.nth(2).click()
   await page.getByTestId('pay-alipay').click()
   await expect(page.locator('.platform-toast')).toContainText(texts.alreadyPaid)
+  expect(await standIn.received(APP_PAY)).toEqual([])
+})
+
+test('the voucher page, opened by its address, takes one picture and sends nothing else', async ({ page, texts, standIn }) => {
+  await signInToHome(page, texts)
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
+  })
+  const voucher = pageFrame(page, 'pages/showcase/bidding/uploadCredentials')
+  await expect(voucher.getByPlaceholder(texts.accountNum, { exact: true })).toHaveAttribute('readonly', '')
+  const chooser = page.waitForEvent('filechooser')
+  await voucher.locator('.one-picture [role="button"]').click()
+  await (await chooser).setFiles(pngFile('voucher.png'))
+  await expect(voucher.locator('.upload-box__item[data-status="success"]')).toHaveCount(1)
+  await voucher.getByRole('button', { name: '确认', exact: true }).click()
   expect(await standIn.received(APP_PAY)).toEqual([])
 })

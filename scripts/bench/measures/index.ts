@@ -1,6 +1,7 @@
 import { chatRoom } from './chatRoom.ts'
 import { lighthouseScores } from './lighthouseScores.ts'
 import { lineChart } from './lineChart.ts'
+import { productTab } from './productTab.ts'
 import { pagesByRoute } from './routeSplit.ts'
 import { signInLoad } from './signInLoad.ts'
 import { startBytes } from './startBytes.ts'
@@ -8,4 +9,4 @@ import { startTime } from './startTime.ts'
 import type { Measure } from './types.ts'
 
 /** Every measure of `npm run bench`, in the order they run and print. */
-export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom, signInLoad]
+export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom, signInLoad, productTab]

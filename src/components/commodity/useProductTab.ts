@@ -32,10 +32,18 @@ export function useProductTab() {
   const paged = usePagedList<Product>({
     fetch: (paging) => api.commodity.getList({ ...paging, shopId: storedShopId(), showInShelve: filter.value }),
   })
-  // Worked out again whenever a page arrives, against the phone's clock of that moment.
+  // Worked out again for every product whenever a page arrives, against the phone's clock of that
+  // moment; a product whose state is unchanged keeps its record, so its card is not drawn again.
+  const shown = new WeakMap<Product, ListedProduct>()
   const goodsList = computed<ListedProduct[]>(() => {
     const now = new Date()
-    return paged.list.value.map((product) => withDiscountState(product, now, text))
+    return paged.list.value.map((product) => {
+      const next = withDiscountState(product, now, text)
+      const before = shown.get(product)
+      if (before && before.disCountName === next.disCountName && before.disCount === next.disCount) return before
+      shown.set(product, next)
+      return next
+    })
   })
   const sections = computed(() => SECTIONS.map((section) => text(section.key)))
 

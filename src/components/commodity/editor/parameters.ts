@@ -1,4 +1,5 @@
 import type { Id, ProductAttribute } from '@contract'
+import { encodeRecordParam } from '@/utils/addressRecord'
 import { encodeValue } from '@/utils/encode'
 
 export type ParameterButton = 'addAttribute' | 'editAttribute'
@@ -32,5 +33,5 @@ export const PARAMETER_PAGE = '/pages/commodity/addParameter'
 /** The parameter page's address: a fresh form of the template, or the held values to change. */
 export function parameterPageUrl(attributes: readonly ProductAttribute[], templateId: Id, echoId: Id | ''): string {
   if (!attributesBelong(attributes, templateId, echoId)) return `${PARAMETER_PAGE}?templateId=${encodeValue(templateId)}`
-  return `${PARAMETER_PAGE}?specificat=${encodeValue(attributes)}&id=${encodeValue(templateId)}`
+  return `${PARAMETER_PAGE}?specificat=${encodeRecordParam(attributes)}&id=${encodeValue(templateId)}`
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { defineComponent } from 'vue'
+import { mountPage } from '@/platform/testing'
 import type { ChosenFile } from '@/platform/chooser'
 import { useEditorMedia } from './useEditorMedia'
 
@@ -21,13 +22,19 @@ function chosen(name: string, type = 'image/png'): ChosenFile {
   return { url: `blob:${name}`, thumb: `blob:${name}`, name, size: 10, type, file }
 }
 
+/** The media rows' state on a page of its own, as the editor holds it. */
 function setup() {
-  const scope = effectScope()
-  const media = scope.run(() =>
-    useEditorMedia({ text: (key) => `‹${key}›`, mainControl: () => null, carouselControl: () => null, prompt: () => null }),
-  )!
-  return { media, scope }
+  let media!: ReturnType<typeof useEditorMedia>
+  const Page = defineComponent(() => {
+    media = useEditorMedia({ text: (key) => `‹${key}›`, mainControl: () => null, carouselControl: () => null, prompt: () => null })
+    return () => null
+  })
+  const { wrapper } = mountPage(Page)
+  mounted.push(wrapper)
+  return { media }
 }
+
+const mounted: Array<{ unmount(): void }> = []
 
 async function answerAll(): Promise<void> {
   while (replies.length > 0) {
@@ -47,6 +54,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
   vi.useRealTimers()
 })
 

@@ -13,8 +13,9 @@ import {
   showPageMessage,
   showToast,
 } from '@/platform'
-import { mountPage } from '@/platform/testing'
-import { deferred, reply, settle } from '@/components/login/loginTestKit'
+import { mountPage } from '@/test/mountPage'
+import { deferred, reply, settle } from '@/test/loginTestKit'
+import MediaRows from '@/components/commodity/editor/MediaRows.vue'
 import Add from './add.vue'
 
 vi.mock('@/api', () => ({
@@ -249,6 +250,19 @@ describe('saving', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(reLaunch).toHaveBeenCalledWith('/pages/commodity/commodity')
     expect(load).toHaveBeenCalledWith('load')
+  })
+
+  it('refuses to save while a picture or the video is still uploading', async () => {
+    c.updateData.mockResolvedValue(ok(null))
+    open({ productId: '5003' })
+    await settle()
+    wrapper.findComponent(MediaRows).vm.$emit('update:uploading', true)
+    await tapConfirm()
+    expect(showPageMessage).toHaveBeenCalledWith('上传中')
+    expect(c.updateData).not.toHaveBeenCalled()
+    wrapper.findComponent(MediaRows).vm.$emit('update:uploading', false)
+    await tapConfirm()
+    expect(c.updateData).toHaveBeenCalledTimes(1)
   })
 
   it('takes taps again after a refused save, with the form as it was', async () => {

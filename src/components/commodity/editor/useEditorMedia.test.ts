@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/test/mountPage'
 import type { ChosenFile } from '@/platform/chooser'
 import { useEditorMedia } from './useEditorMedia'
 

@@ -32,7 +32,9 @@ async function call<T>(origin: string, path: string, init: { method?: string; to
 
 /** Fills the demo shop up to `count` products through the create call, as merchants would have. */
 async function fillShop(origin: string, session: Session, count: number): Promise<void> {
-  const listed = await call<{ data: { total: number } }>(origin, `/admin-api/mall/product/appPage?pageNo=1&pageSize=1&shopId=${session.shopId}`, { token: session.accessToken })
+  const listed = await call<{ data: { total: number } }>(origin, `/admin-api/mall/product/appPage?pageNo=1&pageSize=1&shopId=${session.shopId}`, {
+    token: session.accessToken,
+  })
   for (let index = listed.data.total; index < count; index += 1) {
     const created = await call<{ code: number; msg: string }>(origin, '/admin-api/mall/product/create', {
       method: 'POST',
@@ -159,11 +161,20 @@ export const productTab: Measure = {
           target: `< ${LONGEST_TASK_LIMIT_MS} ms`,
           verdict: longest < LONGEST_TASK_LIMIT_MS ? 'PASS' : 'FAIL',
         },
-        { label: 'editor route chunk, gzip', app: kilobytes(chunk.gzip), floor: '', target: `≤ ${kilobytes(EDITOR_CHUNK_LIMIT)}`, verdict: atMost(chunk.gzip, EDITOR_CHUNK_LIMIT) },
+        {
+          label: 'editor route chunk, gzip',
+          app: kilobytes(chunk.gzip),
+          floor: '',
+          target: `≤ ${kilobytes(EDITOR_CHUNK_LIMIT)}`,
+          verdict: atMost(chunk.gzip, EDITOR_CHUNK_LIMIT),
+        },
       ],
       details: [
         `  ${cards} cards after reaching the bottom ${REACH_BOTTOM_TIMES} times; swiped down and back up by touch, CPU ${CPU_SLOWDOWN}× slower, garbage of the loading collected first`,
-        `  longest tasks (ms): ${tasks.slice(0, 5).map((ms) => ms.toFixed(0)).join(' ')}; ${over} of ${tasks.length} at ${LONGEST_TASK_LIMIT_MS} ms or more`,
+        `  longest tasks (ms): ${tasks
+          .slice(0, 5)
+          .map((ms) => ms.toFixed(0))
+          .join(' ')}; ${over} of ${tasks.length} at ${LONGEST_TASK_LIMIT_MS} ms or more`,
         `  editor chunk: ${chunk.file}`,
       ],
     }

@@ -50,7 +50,18 @@ const c = vi.mocked(api.commodity)
 const ok = <T>(data: T) => reply({ code: 0, msg: '', data })
 /** The hand-backs this page exposes to the pages above it. */
 const handBacks = () => page.methods as unknown as { otherFun: (html: string) => void; getSpecsJson: (list: unknown[], id: string) => void }
-const TEXTS = { yes: '是', no: '否', modifyDetails: '修改详情', detailsEdit: '已编辑', addConfig: '已添加', addAttribute: '添加参数', editAttribute: '修改参数', yearConfig: '请输入年份', addSuccess: '添加成功', uploading: '上传中' }
+const TEXTS = {
+  yes: '是',
+  no: '否',
+  modifyDetails: '修改详情',
+  detailsEdit: '已编辑',
+  addConfig: '已添加',
+  addAttribute: '添加参数',
+  editAttribute: '修改参数',
+  yearConfig: '请输入年份',
+  addSuccess: '添加成功',
+  uploading: '上传中',
+}
 
 const refused = {
   productId: 5003,
@@ -92,11 +103,21 @@ beforeEach(() => {
   setStorageSync('storeId', 1001)
   setStorageSync('languageType', 1)
   setStorageSync('languageData', JSON.stringify(TEXTS))
-  c.getlistBrandSort.mockResolvedValue(ok([{ id: 1, name: '丰田Toyota' }, { id: 2, name: '本田Honda' }]))
+  c.getlistBrandSort.mockResolvedValue(
+    ok([
+      { id: 1, name: '丰田Toyota' },
+      { id: 2, name: '本田Honda' },
+    ]),
+  )
   c.getModelList.mockResolvedValue(ok([{ id: 103, name: '兰德酷路泽Land Cruiser' }]))
   c.getFirstCategory.mockResolvedValue(ok([{ productCategoryId: 1, categoryName: '整车' }]))
   c.getSecondeCategory.mockResolvedValue(ok([{ productCategoryId: 11, categoryName: 'SUV' }]))
-  c.getTemplates.mockResolvedValue(ok([{ id: 1, name: '整车参数' }, { id: 2, name: '配件参数' }]))
+  c.getTemplates.mockResolvedValue(
+    ok([
+      { id: 1, name: '整车参数' },
+      { id: 2, name: '配件参数' },
+    ]),
+  )
   c.getAreaList.mockResolvedValue(ok([{ districtId: 1, districtName: '天津市', districtShortname: '天津' }]))
   c.getPortList.mockResolvedValue(ok([{ id: 3, name: '天津港' }]))
   c.getProductDetailData.mockResolvedValue(ok(refused))

@@ -27,4 +27,14 @@ describe('ContactRow', () => {
     await wrapper.trigger('click')
     expect(wrapper.emitted('tap')).toHaveLength(1)
   })
+
+  it('drops a picture that fails to load and tries the next one it is given', async () => {
+    const wrapper = mount(ContactRow, { props })
+    await wrapper.find('.contact-row__picture').trigger('error')
+    expect(wrapper.find('.contact-row__picture').exists()).toBe(false)
+    expect(wrapper.find('.contact-row__picture-box').exists()).toBe(true)
+
+    await wrapper.setProps({ picture: '/img/b.png' })
+    expect(wrapper.find('.contact-row__picture').attributes('src')).toBe('/img/b.png')
+  })
 })

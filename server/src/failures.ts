@@ -37,6 +37,7 @@ export const FailureCode = {
   bidPaid: 1042,
   paymentMismatch: 1043,
   slotState: 1044,
+  wrongOldPassword: 1050,
 } as const
 
 /** "1MB", "1.5MB", "500KB" */
@@ -46,6 +47,7 @@ function sizeText(bytes: number): string {
 
 export const failures = {
   wrongCredentials: () => new AppError(FailureCode.wrongCredentials, '手机号或密码错误'),
+  wrongOldPassword: () => new AppError(FailureCode.wrongOldPassword, '原密码错误'),
   wrongSmsCode: () => new AppError(FailureCode.wrongSmsCode, '验证码错误或已失效，请重新获取'),
   smsTooFrequent: (seconds: number) => new AppError(FailureCode.smsTooFrequent, `验证码发送过于频繁，请${seconds}秒后再试`),
   smsBusy: () => new AppError(FailureCode.smsTooFrequent, '验证码发送过于频繁，请稍后再试'),

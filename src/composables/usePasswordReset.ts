@@ -1,21 +1,16 @@
-import { computed, reactive, ref } from 'vue'
-import type { FieldRule } from 'vant'
+import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { stripCjkIdeographs } from '@/utils/cjk'
 import { wipeStore } from '@/utils/session'
+import { useNewPasswordRules } from './useNewPasswordRules'
 import { useSubmit } from './useSubmit'
 import { useTexts } from './useTexts'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
-export const PASSWORD_MAX = 12
-const PASSWORD_MIN = 6
-
-/** The new-password field's filter, run on every input. */
-export const replaceInput = stripCjkIdeographs
+export { PASSWORD_MAX, replaceInput } from './useNewPasswordRules'
 
 export interface UsePasswordResetOptions {
   /** runs the form's rules; rejects when one fails, with the messages shown under the fields */
@@ -34,19 +29,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
     code.value = query.codeNumber ?? ''
   })
 
-  const passwordRules = computed<FieldRule[]>(() => [
-    { required: true, message: text('inputNewPassword'), trigger: 'onBlur' },
-    {
-      validator: (value: string) => value.length >= PASSWORD_MIN && value.length <= PASSWORD_MAX,
-      message: text('passwordLength'),
-      trigger: ['onChange', 'onBlur'],
-    },
-  ])
-
-  const passwordNewRules = computed<FieldRule[]>(() => [
-    { required: true, message: text('inputNewAgain'), trigger: ['onBlur', 'onChange'] },
-    { validator: (value: string) => value === form.password, message: text('inconsistent'), trigger: 'onBlur' },
-  ])
+  const { passwordRules, repeatRules: passwordNewRules } = useNewPasswordRules(() => form.password)
 
   // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const { busy, submit: passwordBtn } = useSubmit(async () => {

@@ -12,6 +12,7 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/my.zh.json')
   | keyof typeof import('../../server/src/seed/texts/news.zh.json')
   | keyof typeof import('../../server/src/seed/texts/order.zh.json')
+  | keyof typeof import('../../server/src/seed/texts/setUp.zh.json')
   | keyof typeof import('../../server/src/seed/texts/showcase.zh.json')
   | keyof typeof import('../../server/src/seed/texts/withdrawal.zh.json')
 

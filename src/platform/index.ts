@@ -10,6 +10,7 @@ export {
   setNavigationBarTitle,
   setNavigationBarButtonText,
   stopPullDownRefresh,
+  forgetAddressQuery,
   type CurrentPage,
 } from './pageStack'
 export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onBackPress, onNavigationBarButtonTap, exposePageMethods } from './hooks'
@@ -42,3 +43,5 @@ export { connectSocket, type SocketTask } from './socket'
 export { uploadFile, UploadTransportError, type UploadFileOptions, type UploadFileReply } from './upload'
 export { sendHttp, REQUEST_TIMEOUT_MS, type HttpFailure, type HttpMethod, type HttpReply } from './http'
 export { payment, type PaymentRequest, type PaymentResult } from './payment'
+export { getCacheSize, clearAppCache, mainCacheDirectory, useCacheDirectory, type CacheDirectory, type CacheEntry } from './cache'
+export { makePhoneCall } from './phoneCall'

@@ -11,13 +11,14 @@ function toast(options: ToastOptions): void {
   void import('./toast').then(({ showToast }) => showToast({ wordBreak: 'break-word', ...options }))
 }
 
-/** The platform's short message. Its default duration is 1500 ms, as on the phone. */
-export function showToast(options: { title: string; icon?: ToastIcon; duration?: number }): void {
+/** The platform's short message. Its default duration is 1500 ms, as on the phone; a mask keeps taps off the screen meanwhile. */
+export function showToast(options: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }): void {
   const icon = options.icon ?? 'none'
   toast({
     message: options.title ?? '',
     type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration: options.duration ?? 1500,
+    forbidClick: options.mask === true,
     className: 'platform-toast',
   })
 }

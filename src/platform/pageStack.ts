@@ -137,6 +137,9 @@ function keepsPage(hook: () => boolean | void): boolean {
 /** Whether the page has somewhere to go back to: a page below it, or, opened alone, the page it returns to. */
 export function hasWayBack(page: PageInstance | undefined): boolean {
   if (!page) return false
+  // A page that quits the app (the sign-in page, the tabs) has nothing to go back to, even when
+  // it was opened above others: those belong to a sign-in that has ended.
+  if (page.entry.isQuit) return false
   if (pageStack.indexOf(page) > 0) return true
   return pageStack.length === 1 && !page.entry.isTabBar && page.route !== entryRoute()
 }
@@ -210,6 +213,27 @@ export function handBack(method: string, ...args: unknown[]): void {
 export function startPages(initialUrl?: string): void {
   const url = initialUrl && findPage(parseUrl(initialUrl).route) ? initialUrl : `/${entryRoute()}`
   reLaunch(url)
+}
+
+/** Takes a value out of the top page's address once the page has read it, so it does not stay in the history. */
+export function forgetAddressQuery(name: string): void {
+  const top = topPage.value
+  if (!top || !(name in top.query)) return
+  delete top.query[name]
+  top.rawQuery = top.rawQuery
+    .split('&')
+    .filter((pair) => pair !== '' && decodeName(pair) !== name)
+    .join('&')
+  stackChanged()
+}
+
+function decodeName(pair: string): string {
+  const key = pair.split('=')[0]
+  try {
+    return decodeURIComponent(key)
+  } catch {
+    return key
+  }
 }
 
 export function setNavigationBarTitle(options: { title: string }): void {

@@ -109,6 +109,11 @@ export function forgetSignIn(): void {
   setStorageSync(STORAGE_KEYS.signedIn, false)
 }
 
+/** The shop id emptied, as sign-out writes it before the wipe. */
+export function storeShopIdCleared(): void {
+  setStorageSync(STORAGE_KEYS.shopId, '')
+}
+
 /** Removes every key at once (sign-out, password or phone changed). */
 export function wipeStore(): void {
   clearStorageSync()

@@ -6,6 +6,8 @@ import type { Repository } from './repository.ts'
 
 export interface ShopRecord extends SeedShop {
   closed: boolean
+  /** its owner asked for the account to be closed: no new sign-in, the sessions of the moment go on */
+  closingRequested?: boolean
 }
 
 /** The details of a new shop taken from its checked application. */
@@ -55,6 +57,11 @@ export class ShopRepository implements Repository {
     }
     this.shops.set(shopId, record)
     return structuredClone(record)
+  }
+
+  requestClosing(shopId: number): void {
+    const record = this.shops.get(shopId)
+    if (record) record.closingRequested = true
   }
 
   close(shopId: number): void {

@@ -240,6 +240,36 @@ describe('sign-out', () => {
   })
 })
 
+describe('password change while signed in', () => {
+  const CHANGE = '/api/app-api/mall/app/shop/resetPwd'
+  const change = (token: string, body: object) => call(server.app, 'POST', CHANGE, { token, body })
+
+  it('checks the old password, sets the new one and ends the sessions', async () => {
+    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    expect((await change(token, { userId: 2001, shopId: 1001, password: 'quenloft01', newPassword: 'newpass9' })).body).toEqual({
+      code: 0,
+      msg: '',
+      data: null,
+    })
+    expect((await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.code).toBe(401)
+    expect((await call(server.app, 'POST', LOGIN, { body: { phone: '18800000001', password: 'quenloft01' } })).body.code).toBe(1001)
+    expect((await call(server.app, 'POST', LOGIN, { body: { phone: '18800000001', password: 'newpass9' } })).body.code).toBe(0)
+  })
+
+  it.each([
+    ['a wrong old password', { userId: 2001, shopId: 1001, password: 'guess1234', newPassword: 'newpass9' }, 1050, '原密码错误'],
+    ['another account', { userId: 2002, shopId: 1001, password: 'quenloft01', newPassword: 'newpass9' }, 403, '无权操作其他店铺'],
+    ['another shop', { userId: 2001, shopId: 1002, password: 'quenloft01', newPassword: 'newpass9' }, 403, '无权操作其他店铺'],
+    ['a new password of 5 characters', { userId: 2001, shopId: 1001, password: 'quenloft01', newPassword: 'abc12' }, 400, undefined],
+  ])('refuses %s and keeps the old password', async (_case, body, code, msg) => {
+    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const reply = (await change(token, body)).body
+    expect(reply.code).toBe(code)
+    if (msg) expect(reply.msg).toBe(msg)
+    expect((await call(server.app, 'POST', LOGIN, { body: { phone: '18800000001', password: 'quenloft01' } })).body.code).toBe(0)
+  })
+})
+
 describe('texts a registration stores', () => {
   it('drop direction marks and control characters, and a field of nothing else is refused as empty', async () => {
     const { app } = server

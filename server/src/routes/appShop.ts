@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import {
   CodeSignIn,
+  PasswordChange,
   PasswordReset,
   PasswordSignIn,
   ShopRegistrationBody,
@@ -19,9 +20,10 @@ import type { Resource } from '../scopes.ts'
 import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
 
-/** A closed shop's accounts are refused everything a signed-out phone may ask for. */
+/** A closed shop's accounts, or one whose closing was asked for, are refused everything a signed-out phone may ask for. */
 function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
-  return app.repos.shops.get(account.shopId)?.closed !== false
+  const record = app.repos.shops.get(account.shopId)
+  return !record || record.closed || record.closingRequested === true
 }
 
 /**
@@ -30,7 +32,7 @@ function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
  */
 function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRequest, reply: FastifyReply): ReplyEnvelope<SignInResult> {
   const record = app.repos.shops.get(account.shopId)
-  if (!record || record.closed) throw failures.accountClosed()
+  if (!record || record.closed || record.closingRequested) throw failures.accountClosed()
   const approved = record.shopStatus === ShopStatus.approved
   const accessToken = approved ? app.tokens.issue(account) : ''
   if (accessToken) {
@@ -119,4 +121,22 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 }
 
-export const appShopResource: Resource = { public: publicRoutes }
+/** /app-api/mall/app/shop/: what the signed-in account changes itself. */
+const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // The old password proves the person at the phone; every session of the account ends with the change.
+  app.post('/app-api/mall/app/shop/resetPwd', { schema: { body: PasswordChange, response: DoneReply } }, async (request) => {
+    const { account } = request
+    const { userId, newPassword, password } = request.body
+    if (Number(userId) !== account.userId) throw failures.otherShop()
+    try {
+      await app.repos.accounts.checkPassword(account.phone, password)
+    } catch {
+      throw failures.wrongOldPassword()
+    }
+    await app.repos.accounts.setPassword(account.userId, newPassword)
+    app.tokens.revokeAccount(account.userId)
+    return done
+  })
+}
+
+export const appShopResource: Resource = { public: publicRoutes, signedIn: signedInRoutes }

@@ -71,12 +71,12 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return ok(record.shop)
   })
 
-  // Closing ends every session of the shop, so a phone that still holds a token is sent to sign in again.
+  // Closing is asked for, not done at once: the shop is marked and no new sign-in is let in, while
+  // the phone that asked keeps its session, as the app goes back to the home tab afterwards.
   app.put('/admin-api/mall/shop/cancelAccount', { schema: { body: AccountCancellation, response: DoneReply } }, async (request) => {
     const { account } = request
     if (account.type !== AccountType.owner) throw failures.ownerOnly()
-    app.repos.shops.close(account.shopId)
-    app.tokens.revokeShop(account.shopId)
+    app.repos.shops.requestClosing(account.shopId)
     return done
   })
 

@@ -1,0 +1,47 @@
+import { reactive } from 'vue'
+import { api } from '@/api'
+import { navigateTo, showPageMessage, showToast } from '@/platform'
+import { callApi } from '@/utils/callApi'
+import { storedShopId, storedUserId, wipeStore } from '@/utils/session'
+import { useNewPasswordRules } from './useNewPasswordRules'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+const SIGN_IN_AFTER_MS = 2000
+const MESSAGE_MS = 2000
+
+export interface UseChangePasswordOptions {
+  /** runs the form's rules; rejects when one fails, with the messages shown under the fields */
+  validate: () => Promise<void>
+}
+
+/** The signed-in password change: the old password and the new one twice; afterwards the merchant signs in again. */
+export function useChangePassword(options: UseChangePasswordOptions) {
+  const { text } = useTexts()
+  const form = reactive({ password: '', newPassword: '', duplicatePassword: '' })
+  const { passwordRules, repeatRules } = useNewPasswordRules(() => form.newPassword)
+
+  const { submit } = useSubmit(async () => {
+    try {
+      await options.validate()
+    } catch {
+      return false
+    }
+    const outcome = await callApi(() =>
+      api.login.resetPwdforget({ userId: storedUserId(), shopId: storedShopId(), newPassword: form.newPassword, password: form.password }),
+    )
+    if (!outcome) return false
+    if (!outcome.ok) {
+      showToast({ title: outcome.msg, icon: 'none' })
+      return false
+    }
+    showPageMessage(`${text('loginAgain')}！`, MESSAGE_MS)
+    wipeStore()
+    // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
+    setTimeout(() => navigateTo(SIGN_IN_PAGE), SIGN_IN_AFTER_MS)
+    return true
+  })
+
+  return { form, passwordRules, repeatRules, submit }
+}

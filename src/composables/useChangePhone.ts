@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { api } from '@/api'
+import { forgetAddressQuery, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { callApi } from '@/utils/callApi'
+import { storedPhone, wipeStore } from '@/utils/session'
+import { useSubmit } from './useSubmit'
+import { useTexts } from './useTexts'
+
+export const SIGN_IN_PAGE = '/pages/login/login'
+const RELAUNCH_MS = 2000
+const MESSAGE_MS = 2000
+
+/** The second step of the phone change: the new number, sent with the current one and the code of the first step. */
+export function useChangePhone() {
+  const { text } = useTexts()
+  const newPhone = ref('')
+  const phone = ref('')
+  const code = ref('')
+
+  onLoad((query) => {
+    phone.value = storedPhone()
+    code.value = query.codeNumber ?? ''
+    // The code has been read; it does not stay in the address or the history.
+    forgetAddressQuery('codeNumber')
+  })
+
+  const { submit } = useSubmit(async () => {
+    if (!newPhone.value) {
+      showPageMessage(text('mobileConfig'), MESSAGE_MS)
+      return false
+    }
+    const outcome = await callApi(() => api.person.updatePhone({ newPhone: newPhone.value, phone: phone.value, code: code.value }))
+    if (!outcome) return false
+    if (!outcome.ok) {
+      showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
+      return false
+    }
+    showPageMessage(text('againConfig'), MESSAGE_MS)
+    wipeStore()
+    setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
+    return true
+  })
+
+  return { newPhone, submit }
+}

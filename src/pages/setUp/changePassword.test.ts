@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { api } from '@/api'
+import { clearStorageSync, getStorageKeys, navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { mountPage } from '@/test/mountPage'
+import { reply, settle, typeInto } from '@/test/loginTestKit'
+import ChangePassword from './changePassword.vue'
+
+vi.mock('@/api', () => ({ api: { login: { resetPwdforget: vi.fn() } } }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showPageMessage: vi.fn(),
+  showToast: vi.fn(),
+  navigateTo: vi.fn(),
+}))
+
+const KEYS = [
+  'editPassWord',
+  'oldPassword',
+  'newPassword',
+  'repeatPassword',
+  'submit',
+  'inputNewPassword',
+  'passwordLength',
+  'inputNewAgain',
+  'inconsistent',
+  'loginAgain',
+]
+const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const resetPwdforget = vi.mocked(api.login.resetPwdforget)
+
+let wrapper: VueWrapper
+
+beforeEach(async () => {
+  vi.resetAllMocks()
+  clearStorageSync()
+  setStorageSync('languageData', JSON.stringify(texts))
+  setStorageSync('languageType', 1)
+  setStorageSync('userId', 2001)
+  setStorageSync('storeId', 1001)
+  wrapper = mountPage(ChangePassword, { route: 'pages/setUp/changePassword' }).wrapper
+  await settle()
+})
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const errors = () => wrapper.findAll('.van-field__error-message').map((e) => e.text())
+async function fill(old: string, fresh: string, repeat: string) {
+  await typeInto(wrapper, 'input[name="password"]', old)
+  await typeInto(wrapper, 'input[name="newPassword"]', fresh)
+  await typeInto(wrapper, 'input[name="duplicatePassword"]', repeat)
+}
+async function submit() {
+  await wrapper.get('.submit').trigger('click')
+  await settle()
+}
+
+describe('signed-in password change', () => {
+  it.each([
+    ['nothing typed', ['', '', ''], ['zh:inputNewPassword', 'zh:inputNewAgain']],
+    ['a new password of 5 characters', ['old', 'abc12', 'abc12'], ['zh:passwordLength']],
+    ['no repeat', ['old', 'abc123', ''], ['zh:inputNewAgain']],
+    ['a repeat that differs', ['old', 'abc123', 'abc124'], ['zh:inconsistent']],
+  ])('with %s shows %j at the fields and sends nothing', async (_case, [old, fresh, repeat], shown) => {
+    await fill(old, fresh, repeat)
+    await submit()
+    expect(errors()).toEqual(shown)
+    expect(resetPwdforget).not.toHaveBeenCalled()
+  })
+
+  it('filters ideographs from the new password as it is typed, not from the repeat', async () => {
+    await typeInto(wrapper, 'input[name="newPassword"]', 'ab中文12')
+    await typeInto(wrapper, 'input[name="duplicatePassword"]', 'ab中文12')
+    expect((wrapper.get('input[name="newPassword"]').element as HTMLInputElement).value).toBe('ab12')
+    expect((wrapper.get('input[name="duplicatePassword"]').element as HTMLInputElement).value).toBe('ab中文12')
+  })
+
+  it('sends the stored ids with an empty old password unchanged; on success wipes the store and opens the sign-in page on top 2000 ms later', async () => {
+    vi.useFakeTimers()
+    resetPwdforget.mockResolvedValue(reply({ code: 0, msg: '', data: null }) as never)
+    await fill('', 'abc123', 'abc123')
+    await submit()
+    expect(resetPwdforget).toHaveBeenCalledWith({ userId: 2001, shopId: 1001, newPassword: 'abc123', password: '' })
+    expect(showPageMessage).toHaveBeenCalledWith('zh:loginAgain！', 2000)
+    expect(getStorageKeys()).toEqual([])
+    vi.advanceTimersByTime(1999)
+    expect(navigateTo).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it('on a refusal shows its message and keeps the store', async () => {
+    resetPwdforget.mockResolvedValue(reply({ code: 1040, msg: '原密码错误', data: null }) as never)
+    await fill('wrong1', 'abc123', 'abc123')
+    await submit()
+    expect(showToast).toHaveBeenCalledWith({ title: '原密码错误', icon: 'none' })
+    expect(getStorageKeys()).toContain('storeId')
+  })
+})

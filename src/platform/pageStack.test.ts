@@ -4,7 +4,18 @@ import { installStubPages } from '@/test/stubPages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
-import { getCurrentPages, handBack, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, resetPagesForTesting, switchTab } from './pageStack'
+import {
+  forgetAddressQuery,
+  getCurrentPages,
+  handBack,
+  navigateBack,
+  navigateTo,
+  pageStack,
+  reLaunch,
+  redirectTo,
+  resetPagesForTesting,
+  switchTab,
+} from './pageStack'
 
 const stub = { page: undefined as Component | undefined }
 
@@ -130,6 +141,19 @@ describe('going back', () => {
     expect(routes()).toEqual(['pages/login/login'])
     expect(navigateBack()).toBe(false)
     expect(routes()).toEqual(['pages/login/login'])
+  })
+
+  it('stays on a page that quits the app even when it was opened above others (the sign-in after a password change)', async () => {
+    await step(() => navigateTo('/pages/login/login'))
+    expect(navigateBack()).toBe(false)
+    expect(routes()).toEqual(['pages/login/login', 'pages/login/forgetPassword', 'pages/login/verificationCode', 'pages/login/login'])
+  })
+
+  it('drops a value the top page has read from its address, and only that one', async () => {
+    await step(() => navigateTo('/pages/setUp/changePhone?codeNumber=0427&from=%E8%AE%BE%E7%BD%AE'))
+    forgetAddressQuery('codeNumber')
+    const top = pageStack[pageStack.length - 1]
+    expect([top.query, top.rawQuery]).toEqual([{ from: '设置' }, 'from=%E8%AE%BE%E7%BD%AE'])
   })
 
   it('is cancelled by a back-press hook that answers true', async () => {

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './support/fixtures.ts'
+import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import type { TextTable } from './support/standIn.ts'
+
+const SETTINGS = 'pages/setUp/setUp'
+
+/** Signs the owner in and opens the settings page by its address, as a typed address would. */
+async function openSettings(page: Page, texts: TextTable, account: { phone: string; password: string } = DEMO.owner): Promise<SignInPage> {
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await signIn.signInByPassword(account.phone, account.password)
+  await expectHomeTab(page)
+  await page.goto(`/#/${SETTINGS}`)
+  await expect(pageFrame(page, SETTINGS).getByText(texts.loginOutTo, { exact: true })).toBeVisible()
+  return signIn
+}
+
+const cell = (page: Page, label: string) => pageFrame(page, SETTINGS).locator('.van-cell', { hasText: label })
+
+test('the cache cell shows a seeded cache and clearing it leaves the sign-in alone', async ({ page, texts }) => {
+  await openSettings(page, texts)
+  // 1536 bytes in the app's cache, then the page measures again on its next load.
+  await page.evaluate(async () => {
+    const cache = await caches.open('pictures')
+    await cache.put('/img/seeded.png', new Response(new Uint8Array(1536)))
+  })
+  await page.goto(`/#/pages/index/index`)
+  await page.goto(`/#/${SETTINGS}`)
+  await expect(cell(page, texts.clearCache)).toContainText('1.50KB')
+
+  // Cancel closes the question and keeps the cache.
+  await cell(page, texts.clearCache).click()
+  const popup = page.locator('.clear-cache-popup')
+  await expect(popup).toContainText(texts.checkCacheCleared)
+  await popup.getByRole('button', { name: texts.cancel, exact: true }).click()
+  await expect(popup).toBeHidden()
+  await expect(cell(page, texts.clearCache)).toContainText('1.50KB')
+
+  await cell(page, texts.clearCache).click()
+  await popup.getByRole('button', { name: texts.confirm, exact: true }).click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.clearedCache)
+  await expect(cell(page, texts.clearCache)).toContainText('0B')
+  expect(await page.evaluate(() => [localStorage.getItem('token') !== null, localStorage.getItem('storeId')])).toEqual([true, '1001'])
+})
+
+test('signing out empties the store but for the text table the sign-in page writes again', async ({ page, texts }) => {
+  const signIn = await openSettings(page, texts)
+  await pageFrame(page, SETTINGS).getByRole('button', { name: texts.loginOutTo, exact: true }).click()
+  await signIn.waitUntilUsable()
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['languageData'])
+})
+
+test('the small pages: about shows the installed version, the version page its fixed texts, the contact row dials', async ({ page, texts }) => {
+  await openSettings(page, texts)
+  await page.goto('/#/pages/setUp/aboutUs')
+  await expect(pageFrame(page, 'pages/setUp/aboutUs')).toContainText('Version 1.3.0')
+  await page.goto('/#/pages/setUp/versionNumber')
+  for (const [key, version] of [
+    ['huaweiConfig', '1.2.9'],
+    ['xiaomiConfig', '1.2.7'],
+    ['iphoneConfig', '1.1.6'],
+  ]) {
+    await expect(pageFrame(page, 'pages/setUp/versionNumber').locator('.van-cell', { hasText: texts[key] })).toContainText(version)
+  }
+  await page.goto('/#/pages/setUp/contactPhone')
+  // The dialler is the system's; what reaches it is the tel: address.
+  await page.evaluate(() => {
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      document.body.dataset.dialled = this.href
+    }
+  })
+  await pageFrame(page, 'pages/setUp/contactPhone')
+    .getByRole('button', { name: /联系方式\(点击联系方式联系我们\)/ })
+    .click()
+  await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:400-860-1688$/)
+})
+
+test('a changed password signs in, the old one is refused, and back does not leave the sign-in page', async ({ page, texts }) => {
+  const signIn = await openSettings(page, texts)
+  await cell(page, texts.changePassword).click()
+  const form = pageFrame(page, 'pages/setUp/changePassword')
+  await form.locator('input[name="password"]').fill(DEMO.owner.password)
+  await form.locator('input[name="newPassword"]').fill('renew中文77')
+  await expect(form.locator('input[name="newPassword"]')).toHaveValue('renew77')
+  await form.locator('input[name="duplicatePassword"]').fill('renew77')
+  await form.getByRole('button', { name: texts.submit, exact: true }).click()
+  await expect(page.locator('.page-message')).toContainText(`${texts.loginAgain}！`)
+  await signIn.waitUntilUsable()
+
+  await page.goBack()
+  await expect(signIn.phone).toBeVisible()
+  await expect(form).toBeHidden()
+
+  await signIn.phone.fill(DEMO.owner.phone)
+  await signIn.password.fill(DEMO.owner.password)
+  await signIn.submit.click()
+  await signIn.confirmConsent()
+  await expect(page.locator('.page-message')).toContainText('手机号或密码错误')
+  await signIn.password.fill('renew77')
+  await signIn.submit.click()
+  await expectHomeTab(page)
+})
+
+test('the phone is changed with the code sent to the current one, and the new number signs in', async ({ page, texts, standIn }) => {
+  const signIn = await openSettings(page, texts)
+  await cell(page, texts.changeBoundPhone).click()
+  const confirm = pageFrame(page, 'pages/setUp/getPhoneCode')
+  await expect(confirm).toContainText(DEMO.owner.phone)
+  await confirm.getByRole('button', { name: texts.obtainCode, exact: true }).click()
+  await expect(page.locator('.page-message')).toContainText(texts.codeSented)
+  const code = await standIn.smsCode(DEMO.owner.phone, 3)
+  await confirm.locator('input').fill(code)
+  await confirm.getByRole('button', { name: texts.next, exact: true }).click()
+
+  const change = pageFrame(page, 'pages/setUp/changePhone')
+  await expect(change).toBeVisible()
+  // The code has been read: it is not left in the address.
+  await expect.poll(() => page.url()).not.toContain(code)
+  await change.getByPlaceholder(texts.bindPhoneNum, { exact: true }).fill('13600000001')
+  await change.getByRole('button', { name: texts.bindNow, exact: true }).click()
+  await expect(page.locator('.page-message')).toContainText(texts.againConfig)
+  await signIn.waitUntilUsable()
+  await signIn.signInByPassword('13600000001', DEMO.owner.password)
+  await expectHomeTab(page)
+})
+
+test('closing the account asks for consent, then goes back to the home tab with the sign-in kept', async ({ page, texts }) => {
+  await openSettings(page, texts)
+  await cell(page, texts.logOff).click()
+  const closing = pageFrame(page, 'pages/setUp/logoutAccount')
+  const confirm = closing.getByRole('button', { name: texts.confirmLogout, exact: true })
+  await confirm.click()
+  await expect(page.locator('.page-message')).toContainText(texts.confirmationInfo)
+
+  const radio = closing.getByRole('radio')
+  await radio.click()
+  await radio.click()
+  await confirm.click()
+  await expect(page.locator('.page-message').last()).toContainText(texts.confirmationInfo)
+
+  await radio.click()
+  await confirm.click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.accountDelete)
+  await expectHomeTab(page)
+  expect(await page.evaluate(() => localStorage.getItem('storeId'))).toBe('1001')
+})

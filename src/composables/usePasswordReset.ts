@@ -10,7 +10,6 @@ import { useTexts } from './useTexts'
 export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
-export { PASSWORD_MAX, replaceInput } from './useNewPasswordRules'
 
 export interface UsePasswordResetOptions {
   /** runs the form's rules; rejects when one fails, with the messages shown under the fields */

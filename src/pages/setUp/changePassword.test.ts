@@ -92,7 +92,7 @@ describe('signed-in password change', () => {
   })
 
   it('on a refusal shows its message and keeps the store', async () => {
-    resetPwdforget.mockResolvedValue(reply({ code: 1040, msg: '原密码错误', data: null }) as never)
+    resetPwdforget.mockResolvedValue(reply({ code: 1050, msg: '原密码错误', data: null }) as never)
     await fill('wrong1', 'abc123', 'abc123')
     await submit()
     expect(showToast).toHaveBeenCalledWith({ title: '原密码错误', icon: 'none' })

@@ -39,7 +39,7 @@ describe('the me tab', () => {
     const { wrapper } = mountPage(MeTab, { route: 'pages/my/my' })
     await settle()
     expect(wrapper.text()).toContain('营业中')
-    expect(wrapper.find('.van-rate').exists()).toBe(false)
+    expect(wrapper.find('.star-rating').exists()).toBe(false)
     expect(wrapper.find('.logo-default').exists()).toBe(true)
     expect(wrapper.get('[data-test="balance"] strong').text()).toBe('0')
     await wrapper.get('[data-test="balance"]').trigger('click')

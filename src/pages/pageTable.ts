@@ -26,6 +26,11 @@ function page(route: string, title: string, style: WindowStyle, flags: Flags = {
 const G = 'gradient' as const
 const A = { orientationAuto: true }
 const GAK = { orientationAuto: true, adjustResize: true }
+// Pages of the me tab, the home tab and the product tab that live in folders of their own: opened alone
+// (a reload, a shared link), their back leads to that tab.
+const ME = { returnsTo: 'pages/my/my' }
+const HOME = { returnsTo: 'pages/index/index' }
+const PRODUCTS = { returnsTo: 'pages/commodity/commodity' }
 
 /** Every route the app opens, in the order of the page configuration; the first is the entry page. */
 export const PAGE_TABLE: readonly PageEntry[] = [
@@ -39,14 +44,14 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   page('pages/login/forgetPassword', '忘记密码', G, A),
   page('pages/login/verificationCode', '发送验证码', G, A),
   page('pages/login/changePassword', '重置密码', G, A),
-  page('pages/showcase/bidding/indexList', '橱窗竞价列表', G, A),
-  page('pages/showcase/bidding/index', '首页橱窗竞价', G, A),
-  page('pages/showcase/ordinary', '橱窗管理', G, A),
-  page('pages/showcase/bidding/payBidding', '竞价橱窗支付', G, A),
-  page('pages/showcase/Listing', '上架橱窗', G, A),
-  page('pages/showcase/offShelf', '剩余商品橱窗', G, A),
-  page('pages/showcase/addbiddingPage', '选择竞价上架商品', G, A),
-  page('pages/showcase/selectProduct', '选择商品', G, A),
+  page('pages/showcase/bidding/indexList', '橱窗竞价列表', G, { ...A, ...HOME }),
+  page('pages/showcase/bidding/index', '首页橱窗竞价', G, { ...A, ...HOME }),
+  page('pages/showcase/ordinary', '橱窗管理', G, { ...A, ...HOME }),
+  page('pages/showcase/bidding/payBidding', '竞价橱窗支付', G, { ...A, ...HOME }),
+  page('pages/showcase/Listing', '上架橱窗', G, { ...A, ...HOME }),
+  page('pages/showcase/offShelf', '剩余商品橱窗', G, { ...A, ...HOME }),
+  page('pages/showcase/addbiddingPage', '选择竞价上架商品', G, { ...A, ...HOME }),
+  page('pages/showcase/selectProduct', '选择商品', G, { ...A, ...HOME }),
   page('pages/order/changeOfAddress', '收货地址选择', G, A),
   page('pages/order/country-code', '电话区号选择', G, A),
   page('pages/my/my', '我的', 'own', { isQuit: true, isTabBar: true, ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),
@@ -69,22 +74,22 @@ export const PAGE_TABLE: readonly PageEntry[] = [
   page('pages/news/newList/Notice/announcementDetails', '', 'system'),
   page('pages/order/evaluation', '商品评价', G, GAK),
   page('pages/order/invoice', '发货', G, GAK),
-  page('pages/setUp/setUp', '设置', G, GAK),
-  page('pages/setUp/aboutUs', '关于我们', 'system', A),
-  page('pages/setUp/changePassword', '修改密码', G, GAK),
-  page('pages/setUp/getPhoneCode', '手机号确认', G, GAK),
-  page('pages/setUp/changePhone', '更换绑定手机号', G, GAK),
-  page('pages/storeInformation/storeInformation', '店铺信息', G, GAK),
-  page('pages/setUp/logoutAccount', '注销账号', G, GAK),
+  page('pages/setUp/setUp', '设置', G, { ...GAK, ...ME }),
+  page('pages/setUp/aboutUs', '关于我们', 'system', { ...A, ...ME }),
+  page('pages/setUp/changePassword', '修改密码', G, { ...GAK, ...ME }),
+  page('pages/setUp/getPhoneCode', '手机号确认', G, { ...GAK, ...ME }),
+  page('pages/setUp/changePhone', '更换绑定手机号', G, { ...GAK, ...ME }),
+  page('pages/storeInformation/storeInformation', '店铺信息', G, { ...GAK, ...ME }),
+  page('pages/setUp/logoutAccount', '注销账号', G, { ...GAK, ...ME }),
   page('pages/agreement/cancellationNotice', '账号注销须知', G, { ...GAK, titleColor: '#333333' }),
-  page('pages/setUp/contactPhone', '联系我们', 'system'),
-  page('pages/setUp/versionNumber', '版本号', 'system'),
-  page('pages/discount/index', '商品折扣', G, GAK),
-  page('pages/withdrawal/record/record', '提现记录', G, GAK),
-  page('pages/withdrawal/mingxi/detailsWithdrawal', '明细详情', G, GAK),
-  page('pages/withdrawal/fenxiao/tixian/tixian', '提现', G, GAK),
-  page('pages/withdrawal/fenxiao/addcard/addcard', '添加银行卡', G, GAK),
-  page('pages/withdrawal/fenxiao/bankcard/bankcard', '银行卡管理', G, GAK),
+  page('pages/setUp/contactPhone', '联系我们', 'system', ME),
+  page('pages/setUp/versionNumber', '版本号', 'system', ME),
+  page('pages/discount/index', '商品折扣', G, { ...GAK, ...PRODUCTS }),
+  page('pages/withdrawal/record/record', '提现记录', G, { ...GAK, ...ME }),
+  page('pages/withdrawal/mingxi/detailsWithdrawal', '明细详情', G, { ...GAK, ...ME }),
+  page('pages/withdrawal/fenxiao/tixian/tixian', '提现', G, { ...GAK, ...ME }),
+  page('pages/withdrawal/fenxiao/addcard/addcard', '添加银行卡', G, { ...GAK, ...ME }),
+  page('pages/withdrawal/fenxiao/bankcard/bankcard', '银行卡管理', G, { ...GAK, ...ME }),
   page('pages/store/storeSet', '店铺设置', G, { ...GAK, pullDownRefresh: false }),
   page('pages/showcase/bidding/uploadCredentials', '凭证上传', G, { ...GAK, pullDownRefresh: false }),
 ]

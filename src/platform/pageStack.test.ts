@@ -213,7 +213,8 @@ describe('a page opened by its address, with nothing below it', () => {
   it.each([
     ['/pages/login/forgetPassword', ['pages/login/login']],
     ['/pages/order/orderDetail?orderId=7', ['pages/order/order']],
-    ['/pages/setUp/aboutUs', ['pages/login/login']],
+    ['/pages/setUp/aboutUs', ['pages/my/my']],
+    ['/pages/agreement/userAgreement', ['pages/login/login']],
   ])('goes back from %s to %j', async (address, expected) => {
     await step(() => reLaunch(address))
 

@@ -46,6 +46,11 @@ describe('product card', () => {
     expect(card.find('.product-card__reason').text()).toBe('驳回原因:图片模糊')
   })
 
+  it('isolates the back-end reason, so a direction mark in it cannot turn the label around', () => {
+    const card = mount(ProductCard, { props: { product: product({ showInShelve: 4, cause: '\u202E图片模糊' }), compact: true } })
+    expect(card.find('.product-card__reason bdi').text()).toBe('\u202E图片模糊')
+  })
+
   it('marks low stock and shows missing figures as 0', () => {
     const card = mount(ProductCard, { props: { product: product({ stock: 3, warnStock: 5 }), compact: true } })
     expect(card.classes()).toContain('product-card--low')

@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
+import { HOME_ROUTE, signInToHome } from './support/homeTab.ts'
+import { pageFrame } from './support/signInPage.ts'
 
 test('the owner pages through every product of the shop until there is no more', async ({ page, texts, standIn }) => {
   const tab = new ProductTab(page, texts)
@@ -46,4 +48,27 @@ test('the owner takes an on-sale product off sale and puts it back on sale', asy
   await tab.section(texts.onSale).click()
   await tab.waitForList()
   await expect(tab.card(name)).toHaveCount(1)
+})
+
+test('in English the wider low-stock mark stays clear of the product name', async ({ page, texts, standIn }) => {
+  const english = await standIn.texts(2)
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('language-label').click()
+  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
+  await expect(pageFrame(page, HOME_ROUTE).getByTestId('language-label')).toHaveText('EN')
+
+  await page.locator('.app-tab-bar [data-tab="2"]').click()
+  const tab = new ProductTab(page, english)
+  await tab.waitForList()
+  const lowCards = tab.frame.locator('.product-card--low')
+  await expect(lowCards.first()).toBeVisible()
+  for (const card of await lowCards.all()) {
+    const gap = await card.evaluate((element) => {
+      const name = element.querySelector('.product-card__name')!
+      const badge = element.querySelector('.product-card__badge')!
+      const textRight = name.getBoundingClientRect().right - parseFloat(getComputedStyle(name).paddingRight)
+      return badge.getBoundingClientRect().left - textRight
+    })
+    expect(gap).toBeGreaterThanOrEqual(0)
+  }
 })

@@ -16,8 +16,5 @@ export type KnownTextKey =
   | keyof typeof import('../../server/src/seed/texts/showcase.zh.json')
   | keyof typeof import('../../server/src/seed/texts/withdrawal.zh.json')
 
-/**
- * Known keys are offered first; other texts still pass while the areas' tables land one by one.
- * Once every area's table is in, this narrows to KnownTextKey so a mistyped key fails the type-check.
- */
-export type TextKey = KnownTextKey | (string & {})
+/** Every text a page reads comes from the tables, so a mistyped key fails the type-check. */
+export type TextKey = KnownTextKey

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import type { ListedProduct } from './discountState'
 import { isBlank } from './discountState'
 
@@ -30,14 +31,14 @@ export function figure(value: unknown): string {
 }
 
 /** The discount line under the figures, or "" for none. */
-export function discountLine(product: ListedProduct, text: (key: string) => string): string {
+export function discountLine(product: ListedProduct, text: (key: TextKey) => string): string {
   if (!isBlank(product.disCount)) return `${text('discountNum')} ${product.disCount}${text('discount')}`
   if (!isBlank(product.disCountStartTime) && !isBlank(product.disCountEndTime)) return product.disCountName
   return ''
 }
 
 /** Why a product was refused (state 4) or taken off sale (state 1), or null. */
-export function reasonLine(product: ListedProduct, text: (key: string) => string): { label: string; reason: string } | null {
+export function reasonLine(product: ListedProduct, text: (key: TextKey) => string): { label: string; reason: string } | null {
   const state = Number(product.showInShelve)
   if (state === 4) return { label: `${text('rejectReason')}:`, reason: product.cause ?? '' }
   if (state === 1 && !isBlank(product.delistCause)) return { label: `${text('delistingReason')}:`, reason: product.delistCause ?? '' }

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import type { Product } from '@contract'
 import { parseTime } from '@/utils/formatDate'
 
@@ -19,13 +20,13 @@ export function discountStateOf(end: Product['disCountEndTime'], now: Date): Dis
 /** A product of the list with the text of its discount state. */
 export type ListedProduct = Product & { disCountName: string }
 
-const STATE_TEXT_KEY: Record<DiscountState, string | null> = { none: null, inEffect: 'discountEffect', ended: 'disStopped' }
+const STATE_TEXT_KEY: Record<DiscountState, TextKey | null> = { none: null, inEffect: 'discountEffect', ended: 'disStopped' }
 
 /**
  * The product as the tab shows it: `disCountName` from its state, and `disCount` emptied when the
  * discount has ended or has no end time; an empty end-time text leaves `disCount` as it came.
  */
-export function withDiscountState(product: Product, now: Date, text: (key: string) => string): ListedProduct {
+export function withDiscountState(product: Product, now: Date, text: (key: TextKey) => string): ListedProduct {
   const state = discountStateOf(product.disCountEndTime, now)
   const key = STATE_TEXT_KEY[state]
   const emptied = state === 'ended' || product.disCountEndTime === null || product.disCountEndTime === undefined

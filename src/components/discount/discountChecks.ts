@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import { parseTime, type TimeValue } from '@/utils/formatDate'
 
 export type DiscountField = 'disCount' | 'disCountStock' | 'disCountStartTime' | 'disCountEndTime'
@@ -17,7 +18,7 @@ export function isNumberValue(value: unknown): boolean {
 export interface DiscountRule {
   field: DiscountField
   /** text key of the message under the field */
-  messageKey: string
+  messageKey: TextKey
   passes: (value: unknown) => boolean
 }
 

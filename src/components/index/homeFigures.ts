@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 /** How the home dashboard shows the figures the back-end sends: numbers, texts, the text "null", 0 or nothing. */
 
 /** The text the back-end sends for "no value". */
@@ -52,7 +53,7 @@ export function commissionText(percentage: unknown): string {
 }
 
 /** The shop's business state: its text for 0 (closed) and 1 (open), else the raw value. */
-export function shopStateText(state: unknown, text: (key: string) => string): string {
+export function shopStateText(state: unknown, text: (key: TextKey) => string): string {
   const value = slotCounterText(state)
   if (value === '0') return text('discontBusiness')
   if (value === '1') return text('InBusiness')
@@ -62,7 +63,7 @@ export function shopStateText(state: unknown, text: (key: string) => string): st
 export type FigureField = 'sevenMoney' | 'fifthMoney' | 'thiMoney' | 'sevenOrderNum' | 'fifthOrderNum' | 'thiOrderNum'
 
 export interface FigureRow {
-  labelKey: string
+  labelKey: TextKey
   field: FigureField
   day: 7 | 15 | 30
 }
@@ -97,7 +98,7 @@ export const FIGURE_PANELS: readonly FigurePanel[] = [
 ]
 
 /** The money panel's unit is the yuan sign; the count panel's is the text `individual`. */
-export function panelUnit(panel: FigurePanel, text: (key: string) => string): string {
+export function panelUnit(panel: FigurePanel, text: (key: TextKey) => string): string {
   return panel.status === 1 ? '￥' : text('individual')
 }
 

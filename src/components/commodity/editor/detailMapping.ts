@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import type { Brand, Id, Product, Specification } from '@contract'
 import { splitCarousel, type CarouselMedia } from './carousel'
 
@@ -22,14 +23,14 @@ export interface LoadedProduct {
   introduceStatus: string
 }
 
-function typeNameOf(type: unknown, text: (key: string) => string): string {
+function typeNameOf(type: unknown, text: (key: TextKey) => string): string {
   if (String(type) === '2') return text('yes')
   if (String(type) === '1') return text('no')
   return ''
 }
 
 /** Maps a detail reply onto the editor; an empty specification list gives one empty specification. */
-export function mapLoadedProduct(product: Product, brands: readonly Brand[], text: (key: string) => string): LoadedProduct {
+export function mapLoadedProduct(product: Product, brands: readonly Brand[], text: (key: TextKey) => string): LoadedProduct {
   const brand = brands.find((entry) => String(entry.id) === String(product.brandId))
   return {
     form: { ...product, categoryName: `${product.categoryFirName ?? ''},${product.categoryName ?? ''}` },

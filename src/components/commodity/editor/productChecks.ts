@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import type { ProductDraft, Specification } from '@contract'
 
 /** Missing, null, the empty text or the number 0; a typed "0" is text and counts as filled. */
@@ -9,7 +10,7 @@ export function isAccessory(type: unknown): boolean {
   return String(type) === '2'
 }
 
-type Check = [failing: (form: ProductDraft, spec: Partial<Specification>) => boolean, textKey: string]
+type Check = [failing: (form: ProductDraft, spec: Partial<Specification>) => boolean, textKey: TextKey]
 
 /** The checks before a save, in the order they run; the first that fails names its text. */
 const CHECKS: readonly Check[] = [
@@ -29,6 +30,6 @@ const CHECKS: readonly Check[] = [
 ]
 
 /** The text key of the first check that fails, or null when the product may be saved. */
-export function firstFailedCheck(form: ProductDraft, spec: Partial<Specification>): string | null {
+export function firstFailedCheck(form: ProductDraft, spec: Partial<Specification>): TextKey | null {
   return CHECKS.find(([failing]) => failing(form, spec))?.[1] ?? null
 }

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 import type { Id, ProductDraft, Specification } from '@contract'
 import { attributesToSend } from './parameters'
 import { firstFailedCheck } from './productChecks'
@@ -14,7 +15,7 @@ export interface SubmissionInput {
   echoId: Id | ''
 }
 
-export type Submission = { draft: ProductDraft; failedKey: null } | { draft: null; failedKey: string }
+export type Submission = { draft: ProductDraft; failedKey: null } | { draft: null; failedKey: TextKey }
 
 /** A new product's form, before anything is chosen. */
 export function newProductForm(shopId: Id): ProductDraft {

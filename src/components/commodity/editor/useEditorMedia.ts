@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 /**
  * The editor's three media rows: the main picture (one), the carousel (fifteen) and one mp4
  * video. Paths are taken from the items that were stored, so a picture still uploading, or one
@@ -17,7 +18,7 @@ interface ChooserControl {
 }
 
 export interface UseEditorMediaOptions {
-  text: (key: string) => string
+  text: (key: TextKey) => string
   mainControl: () => ChooserControl | null | undefined
   carouselControl: () => ChooserControl | null | undefined
   prompt: () => { open(): unknown } | null | undefined

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 /**
  * The product editor's pickers: brand and model search panels, the two-column category picker,
  * the accessory flag, the port, the location and the parameter template with its parameters.
@@ -15,7 +16,7 @@ import { useModelList } from './useModelList'
 
 export interface UseEditorPickersOptions {
   form: Ref<ProductDraft>
-  text: (key: string) => string
+  text: (key: TextKey) => string
 }
 
 /** The accessory picker's column: 2 for an accessory, 1 for anything else. */

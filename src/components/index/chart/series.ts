@@ -1,3 +1,4 @@
+import type { TextKey } from '@/lang/textKeys'
 /** What the line-chart page reads from its query and its series reply. */
 
 /** `status` 1 (number or text) is the money chart; anything else the order-count chart. */
@@ -5,7 +6,7 @@ export function isMoneyChart(status: unknown): boolean {
   return String(status) === '1'
 }
 
-export function chartHeading(day: unknown, status: unknown, text: (key: string) => string): string {
+export function chartHeading(day: unknown, status: unknown, text: (key: TextKey) => string): string {
   const period = String(day ?? '')
   return isMoneyChart(status) ? `${period}${text('dailySales')}` : `${period}${text('dailySalesOrder')}（${text('individual')}）`
 }

@@ -61,11 +61,6 @@ export class TokenService {
     return this.revokeWhere((session) => session.userId === userId)
   }
 
-  /** Ends every session of a shop's accounts (account closing). */
-  revokeShop(shopId: number): number {
-    return this.revokeWhere((session) => session.shopId === shopId)
-  }
-
   /** Makes a token run out now, as seven days would; gives whether it was live. */
   expire(token: string): boolean {
     const session = this.resolve(token)

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compression } from 'vite-plugin-compression2'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { vueNamedImports } from './build/vueNamedImports.ts'
 
 // Where `npm run dev:server` listens.
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 3000}`
@@ -11,6 +12,8 @@ const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 3000}`
 export default defineConfig({
   plugins: [
     vue(),
+    // So that Vue's unused parts can be dropped from the bundle.
+    vueNamedImports(),
     vantIconFont(fileURLToPath(new URL('./src/assets/generated/vant-icon.woff2', import.meta.url))),
     // Precompiles the built-in packs so the message compiler stays out of the bundle.
     VueI18nPlugin({
@@ -58,7 +61,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'stand-in', environment: 'node', include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: { name: 'stand-in', environment: 'node', include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'] },
       },
     ],
   },

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium.ts'
 import { APP_DIR, FLOOR_DIR, buildAppBundle, buildFloorBundle } from './bench/build.ts'
-import { MEASURES } from './bench/measures/index.ts'
+import { FIRST_SCREEN_MEASURES, MEASURES } from './bench/measures/index.ts'
 import type { BenchContext, Row } from './bench/measures/types.ts'
 import { formatTable, overallVerdict } from './bench/report.ts'
 import { startStandIn } from './bench/standIn.ts'
@@ -11,6 +11,7 @@ import type { Target } from './bench/targets.ts'
 const MIN_RUNS = 21
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS))
 const ENTRY_ROUTE = '/#/pages/login/login'
+const measures = process.argv.includes('--first-screen') ? FIRST_SCREEN_MEASURES : MEASURES
 
 console.log('Building the app (production settings) and the floor…')
 const chunks = await buildAppBundle()
@@ -29,7 +30,7 @@ try {
   const context: BenchContext = { browser, app, floor, chunks, runs: RUNS }
 
   const rows: Row[] = []
-  for (const measure of MEASURES) {
+  for (const measure of measures) {
     console.log(`\n${measure.title}`)
     const outcome = await measure.run(context)
     for (const line of outcome.details) console.log(line)

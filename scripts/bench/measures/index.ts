@@ -10,3 +10,6 @@ import type { Measure } from './types.ts'
 
 /** Every measure of `npm run bench`, in the order they run and print. */
 export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom, signInLoad, productTab]
+
+/** The measures of the first screen alone (`npm run bench -- --first-screen`). */
+export const FIRST_SCREEN_MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores]

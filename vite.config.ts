@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compression } from 'vite-plugin-compression2'
+import { earlyTextTable } from './build/earlyTextTable.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { vueNamedImports } from './build/vueNamedImports.ts'
 
@@ -14,6 +15,8 @@ export default defineConfig({
     vue(),
     // So that Vue's unused parts can be dropped from the bundle.
     vueNamedImports(),
+    // The sign-in page's text table is asked for by the page itself, while the app's script loads.
+    earlyTextTable(),
     vantIconFont(fileURLToPath(new URL('./src/assets/generated/vant-icon.woff2', import.meta.url))),
     // Precompiles the built-in packs so the message compiler stays out of the bundle.
     VueI18nPlugin({
@@ -61,7 +64,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'stand-in', environment: 'node', include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'] },
+        test: {
+          name: 'stand-in',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+        },
       },
     ],
   },

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compression } from 'vite-plugin-compression2'
 import { earlyTextTable } from './build/earlyTextTable.ts'
+import { inlineEntryStylePlugin } from './build/inlineEntryStyle.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
 import { vueNamedImports } from './build/vueNamedImports.ts'
 
@@ -26,6 +27,8 @@ export default defineConfig({
       fullInstall: false,
       dropMessageCompiler: true,
     }),
+    // The first page's styles come inside the page, not as one more request.
+    inlineEntryStylePlugin(),
     // Brotli and gzip copies beside every asset, so the server sends them without compressing on the fly.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],

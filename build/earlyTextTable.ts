@@ -40,7 +40,10 @@ export function earlyTextTableScript(env: EndpointEnv): string {
     const header = { ...s.header, Authorization: 'Bearer ' + (token === null || token === undefined ? '' : String(token)) };
     const url = (s.origin || location.origin) + s.path;
     const controller = new AbortController();
-    const reply = fetch(url, { method: 'GET', headers: header, signal: controller.signal });
+    // Read whole here: the app then takes the text without waiting for a task of its own.
+    const reply = fetch(url, { method: 'GET', headers: header, signal: controller.signal }).then((response) =>
+      response.text().then((body) => ({ status: response.status, header: Object.fromEntries(response.headers.entries()), body })),
+    );
     reply.catch(() => {});
     window[s.global] = [{ url, method: 'GET', header, reply, abort: () => controller.abort() }];
   } catch {}

@@ -6,11 +6,18 @@
  */
 export const EARLY_REQUESTS_GLOBAL = 'quenloftEarlyRequests'
 
+/** A reply read whole by the page's script, so that taking it costs the app no further task. */
+export interface EarlyReply {
+  status: number
+  header: Record<string, string>
+  body: string
+}
+
 export interface EarlyRequest {
   url: string
   method: string
   header: Record<string, string>
-  reply: Promise<Response>
+  reply: Promise<EarlyReply>
   abort: () => void
 }
 

@@ -9,34 +9,34 @@ export class NetworkFailure extends Error {
   }
 }
 
-/** A request already on its way: its reply to come, and how to give up on it. */
-export interface SentRequest {
-  reply: Promise<Response>
-  abort: () => void
-}
-
-/**
- * Sends one fetch and reads its reply, both within the time-out; failures reject with NetworkFailure.
- * Given a request already sent, it waits for that one's reply instead of sending.
- */
-export async function fetchWithin<T>(
-  url: string,
-  init: RequestInit,
-  timeout: number,
-  read: (response: Response) => Promise<T>,
-  sent?: SentRequest,
-): Promise<T> {
+/** Sends one fetch and reads its reply, both within the time-out; failures reject with NetworkFailure. */
+export async function fetchWithin<T>(url: string, init: RequestInit, timeout: number, read: (response: Response) => Promise<T>): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     controller.abort()
-    sent?.abort()
   }, timeout)
   try {
-    return await read(await (sent ? sent.reply : fetch(url, { ...init, signal: controller.signal })))
+    return await read(await fetch(url, { ...init, signal: controller.signal }))
   } catch {
     throw new NetworkFailure(timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Waits for a request already on its way, within the time-out; past it, the request is given up and the wait fails. */
+export async function awaitWithin<T>(pending: Promise<T>, timeout: number, giveUp: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      giveUp()
+      reject(new NetworkFailure(true))
+    }, timeout)
+  })
+  try {
+    return await Promise.race([pending, timedOut])
   } finally {
     clearTimeout(timer)
   }

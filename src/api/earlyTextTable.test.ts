@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { earlyTextTableScript } from '../../build/earlyTextTable'
+import { existsSync } from 'node:fs'
+import { earlyTextTableScript, SIGN_IN_PICTURES } from '../../build/earlyTextTable'
 import { setStorageSync } from '@/platform'
 import { jsonResponse, neverAnswered, stubFetch } from '@/test/httpTesting'
 import { api } from '.'
@@ -19,6 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_GLOBAL]
+  document.head.querySelectorAll('link[rel="preload"]').forEach((link) => link.remove())
   history.replaceState(null, '', '/')
   vi.unstubAllGlobals()
 })
@@ -97,5 +99,11 @@ describe('the text-table request sent by the page itself', () => {
     const fetch = stubFetch(() => jsonResponse(TABLE))
     startPageAt(hash)
     expect(fetch.sent).toHaveLength(requests)
+    const preloaded = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) => link.getAttribute('href'))
+    expect(preloaded).toEqual(requests ? SIGN_IN_PICTURES : [])
+  })
+
+  it('asks at once for pictures the sign-in page shows', () => {
+    expect(SIGN_IN_PICTURES.filter((href) => !existsSync(`public${href}`))).toEqual([])
   })
 })

@@ -41,6 +41,8 @@ export type Shop = Static<typeof Shop>
 export const ShopUpdate = Type.Object({
   ...Type.Partial(Shop).properties,
   shopId: idInput('店铺编号'),
+  shopLogo: Type.Optional(Type.String({ maxLength: 255, title: '店铺LOGO' })),
+  description: Type.Optional(Type.String({ maxLength: 200_000, title: '店铺简介' })),
   status: choice([1, 2] as const, '审核类型'),
   updateType: choice([1, 2] as const, '修改类型'),
 })

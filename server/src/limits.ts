@@ -12,6 +12,8 @@ export interface Limits {
    * one makes room by deleting the same client's (or account's) oldest
    */
   uploadQuota: { bytes: number; files: number }
+  /** products one shop may hold */
+  productsPerShop: number
   /** uploads one client may send per minute */
   uploadsPerMinute: number
   /** the largest WebSocket frame taken; the app only ever sends {"type":2} */
@@ -40,6 +42,7 @@ export const DEFAULT_LIMITS: Limits = {
   uploadBytes: { image: 1_048_576, video: Number(process.env.VIDEO_UPLOAD_LIMIT_BYTES) || 50 * 1_048_576 },
   uploadStore: { bytes: 256 * 1_048_576, files: 2_000 },
   uploadQuota: { bytes: 96 * 1_048_576, files: 200 },
+  productsPerShop: 500,
   uploadsPerMinute: 30,
   socketFrameBytes: 4_096,
   socketsPerClient: 8,

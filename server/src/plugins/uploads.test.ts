@@ -188,6 +188,30 @@ describe('uploads in flight', () => {
     expect(app.uploads.reservedBytes).toBe(0)
   })
 
+  it('hold back only a little more than has arrived, whatever length an upload declares', async () => {
+    const { app, port } = await listening({ uploadQuota: { bytes: 3 * 1_048_576, files: 50 } })
+    const { contentType, body } = uploadBody('clip.mp4', 'video/mp4', Buffer.alloc(1024))
+    const stalled = httpRequest({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: UPLOAD,
+      headers: { 'tenant-id': '1', 'content-type': contentType, 'content-length': 40 * 1_048_576, connection: 'close' },
+    })
+    stalled.on('error', () => undefined)
+    stalled.write(body.subarray(0, body.length - 100))
+    try {
+      await untilReserved(app, 1024)
+      expect(app.uploads.reservedBytes).toBeGreaterThan(0)
+
+      const next = await heldUpload(port, '127.0.0.1', 1_048_576)
+
+      expect((await next.finish()).code).toBe(0)
+    } finally {
+      stalled.destroy()
+    }
+  })
+
   it('hold a file sent without a declared length to the quota as it grows, keeping nothing of it when refused', async () => {
     const { app, port } = await listening({ uploadQuota: { bytes: 3 * 1_048_576, files: 50 } })
 

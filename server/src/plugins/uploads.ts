@@ -66,7 +66,7 @@ export interface IncomingUpload {
   extension: string
   maxBytes: number
   owners: readonly string[]
-  /** the request's declared length: reserved at once, so that files still arriving count against the limits */
+  /** the request's declared length: a small file's room is held back at once */
   declaredBytes: number
 }
 
@@ -84,7 +84,10 @@ interface LimitScope {
   refusal: () => AppError
 }
 
-/** A file that arrives without a declared length reserves room in steps of this size. */
+/**
+ * Room is held back in steps of this size as a file arrives (a small file's declared length at once), so
+ * that a sender cannot hold the room of a large file it declares and never sends.
+ */
 const RESERVATION_STEP = 1_048_576
 
 function datePart(date: Date): string {
@@ -129,7 +132,7 @@ export class UploadStore {
       while (!(await chunks.next()).done) continue
     }
     try {
-      await this.reserve(reservation, Math.min(upload.declaredBytes, maxBytes), 1)
+      await this.reserve(reservation, Math.min(upload.declaredBytes, maxBytes, RESERVATION_STEP), 1)
     } catch (error) {
       await drain()
       throw error
@@ -144,8 +147,7 @@ export class UploadStore {
         for (let next = await chunks.next(); !next.done; next = await chunks.next()) {
           bytes += next.value.length
           if (bytes >= maxBytes) break
-          if (bytes > reservation.bytes)
-            await this.reserve(reservation, Math.min(Math.max(bytes - reservation.bytes, RESERVATION_STEP), maxBytes - reservation.bytes), 0)
+          if (bytes > reservation.bytes) await this.reserve(reservation, Math.min(maxBytes, bytes + RESERVATION_STEP) - reservation.bytes, 0)
           if (!out.write(next.value)) await once(out, 'drain')
         }
         out.end()

@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { pageFrame } from './support/signInPage.ts'
-import { signInToHome } from './support/homeTab.ts'
+import { HOME_ROUTE, signInToHome } from './support/homeTab.ts'
 
 const PAY = 'pages/showcase/bidding/payBidding'
 const APP_PAY = '/aliPay/showcaseAppPay'
@@ -65,3 +65,30 @@ test('the voucher page, opened by its address, takes one picture and sends nothi
   await voucher.getByRole('button', { name: '确认', exact: true }).click()
   expect(await standIn.received(APP_PAY)).toEqual([])
 })
+
+test('in English the voucher page keeps every label left of its field', async ({ page, texts, standIn }) => {
+  const english = await standIn.texts(2)
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('language-label').click()
+  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
+  await expect(pageFrame(page, HOME_ROUTE).getByTestId('language-label')).toHaveText('EN')
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
+  })
+  const voucher = pageFrame(page, 'pages/showcase/bidding/uploadCredentials')
+  await expect(voucher.getByPlaceholder(english.accountNum, { exact: true })).toBeVisible()
+
+  const rows = voucher.locator('.voucher__row')
+  await expect(rows).toHaveCount(4)
+  for (const row of await rows.all()) {
+    const label = await row.locator('.voucher__label').boundingBox()
+    const field = await row.locator('.voucher__input, .one-picture').boundingBox()
+    expect(label && field, 'label and field are laid out').toBeTruthy()
+    const labelText = await row.locator('.voucher__label').textContent()
+    expect(label!.x + label!.width, `${labelText} ends before its field starts`).toBeLessThanOrEqual(field!.x)
+    const middle = label!.y + label!.height / 2
+    expect(middle, `${labelText} sits beside its field`).toBeGreaterThan(field!.y)
+    expect(middle, `${labelText} sits beside its field`).toBeLessThan(field!.y + field!.height)
+  }
+})
+

@@ -12,14 +12,18 @@ test('the owner pages through every product of the shop until there is no more',
   await tab.scrollToBottom()
   await expect(tab.cards).toHaveCount(20)
   await tab.scrollToBottom()
-  await expect(tab.cards).toHaveCount(28)
+  await expect(tab.cards).toHaveCount(30)
+  await tab.scrollToBottom()
+  await expect(tab.cards).toHaveCount(40)
+  await tab.scrollToBottom()
+  await expect(tab.cards).toHaveCount(43)
   const asked = (await standIn.received(PRODUCT_LIST_PATH)).length
   await tab.scrollToBottom()
   await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
   expect(await standIn.received(PRODUCT_LIST_PATH)).toHaveLength(asked)
 
   const queries = await standIn.received<{ pageNo: string; showInShelve: string; shopId: string }>(PRODUCT_LIST_PATH)
-  expect(queries.map((query) => query.pageNo)).toEqual(['1', '2', '3'])
+  expect(queries.map((query) => query.pageNo)).toEqual(['1', '2', '3', '4', '5'])
   expect(queries.every((query) => query.showInShelve === '' && query.shopId === '1001')).toBe(true)
 })
 

@@ -91,4 +91,3 @@ test('in English the voucher page keeps every label left of its field', async ({
     expect(middle, `${labelText} sits beside its field`).toBeLessThan(field!.y + field!.height)
   }
 })
-

@@ -121,4 +121,3 @@ test('the product picker pages through the on-sale accessories to the end; a veh
   expect(await standIn.received(PRODUCT_LIST)).toHaveLength(vehiclesAsked)
   expect((await standIn.received<{ type: string }>(PRODUCT_LIST)).at(-1)).toMatchObject({ pageNo: '1', type: '1' })
 })
-

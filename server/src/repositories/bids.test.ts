@@ -9,7 +9,20 @@ const OTHER_RIVAL = 1003
 const SHOWCASE = 501
 
 function bid(id: number, shopId: number, money: number): BidRecord {
-  return { id, shopId, showcaseId: SHOWCASE, money, payStatus: 1, payType: null, payTime: null, refundTime: null, createTime: 0, title: '', type: 1, num: 1 }
+  return {
+    id,
+    shopId,
+    showcaseId: SHOWCASE,
+    money,
+    payStatus: 1,
+    payType: null,
+    payTime: null,
+    refundTime: null,
+    createTime: 0,
+    title: '',
+    type: 1,
+    num: 1,
+  }
 }
 
 function repositoryWith(bids: BidRecord[]): BidRepository {

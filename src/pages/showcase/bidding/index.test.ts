@@ -69,8 +69,24 @@ describe('the bid page', () => {
   it.each([
     ['nobody has bid', null, 'zh:BottomBiddingPrice：￥800', '0', '0', 'zh:clickBid', '100'],
     ['only other shops have bid', { money: 0, maxMoney: 1200, counts: 2 }, 'zh:BottomBiddingPrice：￥800', '2', '1200', 'zh:clickBid', '1300'],
-    ['only the shop has bid', { id: 9010, money: 900, maxMoney: 900, counts: 1 }, 'zh:biddingPrice：￥900', '1', '900', 'zh:additionalQuotation', '1000'],
-    ['the shop and others have bid', { id: 9001, money: '450', maxMoney: '1200', counts: 3 }, 'zh:biddingPrice：￥450', '3', '1200', 'zh:additionalQuotation', '1300'],
+    [
+      'only the shop has bid',
+      { id: 9010, money: 900, maxMoney: 900, counts: 1 },
+      'zh:biddingPrice：￥900',
+      '1',
+      '900',
+      'zh:additionalQuotation',
+      '1000',
+    ],
+    [
+      'the shop and others have bid',
+      { id: 9001, money: '450', maxMoney: '1200', counts: 3 },
+      'zh:biddingPrice：￥450',
+      '3',
+      '1200',
+      'zh:additionalQuotation',
+      '1300',
+    ],
   ])('when %s shows the bids and opens the quote one increment above the highest', async (_case, bid, own, counts, highest, button, opening) => {
     await open(bid)
     expect(shown('own-bid')).toBe(own)

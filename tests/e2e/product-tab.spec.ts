@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures.ts'
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
-import { HOME_ROUTE, signInToHome } from './support/homeTab.ts'
-import { pageFrame } from './support/signInPage.ts'
+import { signInToHomeInEnglish } from './support/homeTab.ts'
 
 test('the owner pages through every product of the shop until there is no more', async ({ page, texts, standIn }) => {
   const tab = new ProductTab(page, texts)
@@ -56,10 +55,7 @@ test('the owner takes an on-sale product off sale and puts it back on sale', asy
 
 test('in English the wider low-stock mark stays clear of the product name', async ({ page, texts, standIn }) => {
   const english = await standIn.texts(2)
-  const home = await signInToHome(page, texts)
-  await home.getByTestId('language-label').click()
-  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
-  await expect(pageFrame(page, HOME_ROUTE).getByTestId('language-label')).toHaveText('EN')
+  await signInToHomeInEnglish(page, texts)
 
   await page.locator('.app-tab-bar [data-tab="2"]').click()
   const tab = new ProductTab(page, english)

@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { pageFrame } from './support/signInPage.ts'
-import { HOME_ROUTE, signInToHome } from './support/homeTab.ts'
+import { signInToHome, signInToHomeInEnglish } from './support/homeTab.ts'
 
 const PAY = 'pages/showcase/bidding/payBidding'
 const APP_PAY = '/aliPay/showcaseAppPay'
@@ -68,10 +68,7 @@ test('the voucher page, opened by its address, takes one picture and sends nothi
 
 test('in English the voucher page keeps every label left of its field', async ({ page, texts, standIn }) => {
   const english = await standIn.texts(2)
-  const home = await signInToHome(page, texts)
-  await home.getByTestId('language-label').click()
-  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
-  await expect(pageFrame(page, HOME_ROUTE).getByTestId('language-label')).toHaveText('EN')
+  await signInToHomeInEnglish(page, texts)
   await page.evaluate(() => {
     window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
   })

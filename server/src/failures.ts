@@ -90,6 +90,7 @@ export const failures = {
   productIdMissing: () => new AppError(FailureCode.badRequest, '商品编号不能为空'),
   noRunningDiscount: () => new AppError(FailureCode.noRunningDiscount, '该商品没有进行中的折扣'),
   notUnderReapplication: () => new AppError(FailureCode.notSignedIn, '账号未登录'),
+  reapplicationNotSignedIn: () => new AppError(FailureCode.forbidden, '请先登录该店铺账号，再重新提交申请'),
   shopFieldMissing: (label: string) => new AppError(FailureCode.badRequest, `${label}不能为空`),
   shopFieldTooLong: (label: string, limit: number) => new AppError(FailureCode.badRequest, `${label}不能超过${limit}个字符`),
   bankCardNotFound: () => new AppError(FailureCode.notFound, '银行卡不存在或已删除'),

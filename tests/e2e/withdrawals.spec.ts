@@ -5,10 +5,10 @@ import type { TextTable } from './support/standIn.ts'
 
 const ME_TAB = 'pages/my/my'
 
-async function openMeTab(page: Page, texts: TextTable): Promise<void> {
+async function openMeTab(page: Page, texts: TextTable, account: { phone: string; password: string } = DEMO.owner): Promise<void> {
   const signIn = new SignInPage(page, texts)
   await signIn.open()
-  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await signIn.signInByPassword(account.phone, account.password)
   await expectHomeTab(page)
   await page.locator('.app-tab-bar [data-tab]').nth(4).click()
   await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
@@ -56,6 +56,21 @@ test('an untouched withdraw form shows the back-end message and keeps the page',
   await withdraw.getByRole('button', { name: texts.confirmWithdrawal, exact: true }).click()
   await expect(page.locator('.platform-toast')).toContainText('请选择提现方式')
   await expect(withdraw).toBeVisible()
+})
+
+test("a customer-service account is told why it cannot delete the shop's card, which stays", async ({ page, texts }) => {
+  await openMeTab(page, texts, DEMO.customerService)
+  await pageFrame(page, ME_TAB).locator('[data-test="balance"]').click()
+  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  await withdraw.getByText('Pay', { exact: true }).click()
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  const picker = page.locator('.card-picker')
+  await picker.locator('.card-delete').first().click()
+
+  await expect(page.locator('.platform-toast')).toContainText('仅店铺主账号可以进行此操作')
+  await picker.getByRole('button', { name: 'Close' }).or(picker.locator('.van-popup__close-icon')).first().click()
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  await expect(picker).toContainText('招商银行（8848）')
 })
 
 test('the records page through to 30, and a refused one opens with its reason', async ({ page, texts }) => {

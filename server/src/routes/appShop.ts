@@ -28,7 +28,7 @@ function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
 
 /**
  * Only an approved shop's account gets a token, and with it the cookie that opens the chat socket;
- * the others learn why they are not through.
+ * the others learn why they are not through, and get the cookie that their re-application needs.
  */
 function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRequest, reply: FastifyReply): ReplyEnvelope<SignInResult> {
   const record = app.repos.shops.get(account.shopId)
@@ -38,6 +38,8 @@ function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRe
   if (accessToken) {
     app.setSocketSession(request, reply, accessToken)
     app.repos.accounts.markSignedIn(account.userId, Date.now())
+  } else {
+    app.setReapplicationKey(request, reply, { shopId: account.shopId, userId: account.userId })
   }
   return ok({
     accessToken,

@@ -5,7 +5,9 @@ import { failures } from '../failures.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import type { Resource } from '../scopes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
-import { AccountType, ShopStatus } from '../seed/demo.ts'
+import { requireOwner } from '../plugins/ownerOnly.ts'
+import { reapplicationKey } from '../plugins/reapplication.ts'
+import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
 
 /** /admin-api/mall/shop/: the phone lookup of the sign-in page and the shop update, which also serves a re-application without sign-in. */
@@ -41,7 +43,8 @@ function checkProfile(body: ShopUpdate): void {
 
 /**
  * The settings form's save. With a live token it is the owner's edit of its own shop; without one
- * it is accepted only as the re-application (status 1, updateType 1) of a shop that is not approved.
+ * it is accepted only as the re-application (status 1, updateType 1) of a shop that is not approved,
+ * sent by the owner who has just signed in as it (its re-application cookie).
  */
 async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
   app.put('/admin-api/mall/shop/update', { schema: { body: ShopUpdate, response: DoneReply } }, async (request) => {
@@ -52,13 +55,21 @@ async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
     checkProfile(body)
     if (account) {
       if (account.shopId !== shopId) throw failures.otherShop()
+      requireOwner(account)
       app.repos.shops.update(shopId, body)
       return done
     }
+    // Only the phone that has just signed in as this shop holds its key.
+    const key = reapplicationKey(request)
+    const holder = app.reapplication.holderOf(key)
+    const applicant = holder && holder.shopId === shopId ? app.repos.accounts.get(holder.userId) : undefined
+    if (!applicant) throw failures.reapplicationNotSignedIn()
+    requireOwner(applicant)
     const record = app.repos.shops.get(shopId)
     const reapplying = body.status === 1 && body.updateType === 1
     if (!record || record.closed || record.shopStatus === ShopStatus.approved || !reapplying) throw failures.notUnderReapplication()
     app.repos.shops.reapply(shopId, body)
+    app.reapplication.use(key)
     return done
   })
 }
@@ -73,23 +84,29 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Closing is asked for, not done at once: the shop is marked and no new sign-in is let in, while
   // the phone that asked keeps its session, as the app goes back to the home tab afterwards.
-  app.put('/admin-api/mall/shop/cancelAccount', { schema: { body: AccountCancellation, response: DoneReply } }, async (request) => {
-    const { account } = request
-    if (account.type !== AccountType.owner) throw failures.ownerOnly()
-    app.repos.shops.requestClosing(account.shopId)
-    return done
-  })
+  app.put(
+    '/admin-api/mall/shop/cancelAccount',
+    { config: { ownerOnly: true }, schema: { body: AccountCancellation, response: DoneReply } },
+    async (request) => {
+      app.repos.shops.requestClosing(request.account.shopId)
+      return done
+    },
+  )
 
-  app.put('/admin-api/mall/shop/updatePhone', { schema: { body: PhoneChange, response: DoneReply } }, async (request) => {
-    const { account } = request
-    const { newPhone, phone, code } = request.body
-    if (phone !== account.phone) throw failures.notOwnPhone()
-    if (newPhone !== phone && app.repos.accounts.phoneInUse(newPhone)) throw failures.phoneTaken()
-    app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code)
-    app.repos.accounts.changePhone(account.userId, newPhone)
-    app.tokens.revokeAccount(account.userId)
-    return done
-  })
+  app.put(
+    '/admin-api/mall/shop/updatePhone',
+    { config: { ownerOnly: true }, schema: { body: PhoneChange, response: DoneReply } },
+    async (request) => {
+      const { account } = request
+      const { newPhone, phone, code } = request.body
+      if (phone !== account.phone) throw failures.notOwnPhone()
+      if (newPhone !== phone && app.repos.accounts.phoneInUse(newPhone)) throw failures.phoneTaken()
+      app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code)
+      app.repos.accounts.changePhone(account.userId, newPhone)
+      app.tokens.revokeAccount(account.userId)
+      return done
+    },
+  )
 }
 
 export const shopResource: Resource = { public: publicRoutes, signedIn: signedInRoutes }

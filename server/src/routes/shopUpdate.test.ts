@@ -44,8 +44,10 @@ describe('shop update', () => {
     expect(reply.body).toMatchObject({ code: 403 })
   })
 
-  it('takes a tokenless re-application of the refused shop and puts it back under review', async () => {
+  it('takes a tokenless re-application of the refused shop from the phone that signed in as it, and puts it back under review', async () => {
+    const cookie = await reapplicationCookie('18800000003', 'quenloft03')
     const reply = await call(server.app, 'PUT', UPDATE, {
+      headers: { cookie },
       body: { shopId: 1002, ...profile, shopLogo: '/seed/new.png', description: '<p>新</p>', status: 1, updateType: 1 },
     })
     const signIn = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000003', password: 'quenloft03' } })
@@ -54,11 +56,55 @@ describe('shop update', () => {
     expect(signIn.body.data).toMatchObject({ shopStatus: 1, cause: '店铺资料正在审核中' })
   })
 
+  it('sets the re-application cookie on the sign-in of a shop that is not approved only: HttpOnly, same-site, for the update alone, no token', async () => {
+    const refused = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000003', password: 'quenloft03' } })
+    const again = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000003', password: 'quenloft03' } })
+    const approved = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000001', password: 'quenloft01' } })
+
+    const cookie = String(refused.headers['set-cookie'])
+    expect(cookie).toMatch(/^quenloft_reapply=[\w-]{32}; Path=\/api\/admin-api\/mall\/shop\/update; HttpOnly; SameSite=Strict; Max-Age=\d+$/)
+    expect(cookie).not.toBe(String(again.headers['set-cookie']))
+    expect(String(approved.headers['set-cookie'])).not.toContain('quenloft_reapply')
+  })
+
   it.each([
-    ['the approved shop', { shopId: 1001, status: 1, updateType: 1 }],
-    ['the refused shop without the re-application marks', { shopId: 1002, status: 2, updateType: 2 }],
-  ])('answers a tokenless update of %s as not signed in', async (_case, body) => {
-    const reply = await call(server.app, 'PUT', UPDATE, { body: { ...profile, ...body } })
-    expect(reply.body).toMatchObject({ code: 401 })
+    ['no cookie', async () => ''],
+    ['a made-up key', async () => 'quenloft_reapply=AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+    ['the cookie of another shop under review', () => reapplicationCookie('18800000004', 'quenloft04')],
+    ['the cookie of the approved shop', () => reapplicationCookie('18800000001', 'quenloft01')],
+  ])('refuses a tokenless re-application of the refused shop with %s and leaves the shop as it was', async (_case, cookieOf) => {
+    const cookie = await cookieOf()
+    const reply = await call(server.app, 'PUT', UPDATE, {
+      headers: cookie ? { cookie } : {},
+      body: { shopId: 1002, shopName: '改名', industry: '整车', address: '某地', status: 1, updateType: 1 },
+    })
+    const signIn = await call(server.app, 'POST', LOGIN, { body: { phone: '18800000003', password: 'quenloft03' } })
+
+    expect(reply.body).toEqual({ code: 403, msg: '请先登录该店铺账号，再重新提交申请', data: null })
+    expect(signIn.body.data.cause).not.toBe('店铺资料正在审核中')
+    expect(server.app.repos.shops.get(1002)?.shop.shopName).not.toBe('改名')
+  })
+
+  it('takes one re-application per sign-in', async () => {
+    const cookie = await reapplicationCookie('18800000003', 'quenloft03')
+    const body = { shopId: 1002, ...profile, status: 1, updateType: 1 }
+    expect((await call(server.app, 'PUT', UPDATE, { headers: { cookie }, body })).body.code).toBe(0)
+    expect((await call(server.app, 'PUT', UPDATE, { headers: { cookie }, body })).body.code).toBe(403)
+  })
+
+  it.each([
+    ['the approved shop', { shopId: 1001, status: 1, updateType: 1 }, 403],
+    ['the refused shop without the re-application marks', { shopId: 1002, status: 2, updateType: 2 }, 401],
+  ])('refuses a tokenless update of %s', async (_case, body, code) => {
+    const cookie = await reapplicationCookie('18800000003', 'quenloft03')
+    const reply = await call(server.app, 'PUT', UPDATE, { headers: { cookie }, body: { ...profile, ...body } })
+    expect(reply.body).toMatchObject({ code })
   })
 })
+
+/** Signs in as a shop and gives the re-application cookie its reply set, as the browser would send it back. */
+async function reapplicationCookie(phone: string, password: string): Promise<string> {
+  const reply = await call(server.app, 'POST', LOGIN, { body: { phone, password } })
+  const cookie = ([reply.headers['set-cookie']].flat() as string[]).find((value) => value?.startsWith('quenloft_reapply='))
+  return cookie ? cookie.split(';')[0] : ''
+}

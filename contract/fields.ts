@@ -13,6 +13,12 @@ export const smsCode = () => Type.String({ pattern: '^[0-9]{4}$', title: '验证
 /** A password being set: 6 to 12 characters, no CJK ideographs. */
 export const newPassword = (title = '密码') => Type.String({ minLength: 6, maxLength: 12, pattern: '^[^\\u4e00-\\u9fa5]*$', title })
 
+/** A shop's customer-service number as people write one: digits, blanks, "+", "-" and brackets. */
+export const servicePhone = () => Type.String({ pattern: '^[0-9+() -]{0,20}$', title: '客服电话' })
+
+/** A time of day "HH:mm" as the time picker gives it, or "" while none is picked. */
+export const timeOfDay = (title: string) => Type.String({ pattern: '^(([01][0-9]|2[0-3]):[0-5][0-9])?$', title })
+
 export const dialCode = () => Type.String({ pattern: '^[0-9]{1,4}$', title: '国际区号' })
 
 /**

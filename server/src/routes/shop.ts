@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { AccountCancellation, PhoneChange, PhoneOwnership, Shop, ShopQuery, ShopUpdate } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
+import { cleanTextFields } from '../plainText.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import type { Resource } from '../scopes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
@@ -33,6 +34,9 @@ const REQUIRED_TEXTS = [
   { field: 'address', label: '店铺地址', limit: 60 },
 ] as const
 
+/** Stored as the registration stores them: without control characters and direction marks. */
+const PROFILE_TEXTS = REQUIRED_TEXTS.map(({ field }) => field)
+
 function checkProfile(body: ShopUpdate): void {
   for (const { field, label, limit } of REQUIRED_TEXTS) {
     const value = body[field]
@@ -47,7 +51,8 @@ function checkProfile(body: ShopUpdate): void {
  * sent by the owner who has just signed in as it (its re-application cookie).
  */
 async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
-  app.put('/admin-api/mall/shop/update', { schema: { body: ShopUpdate, response: DoneReply } }, async (request) => {
+  const update = { preValidation: cleanTextFields(...PROFILE_TEXTS), schema: { body: ShopUpdate, response: DoneReply } }
+  app.put('/admin-api/mall/shop/update', update, async (request) => {
     const { body } = request
     const shopId = Number(body.shopId)
     const session = app.tokens.resolve(bearerToken(request))

@@ -38,6 +38,53 @@ describe('shop update', () => {
     expect(reply.body).toMatchObject({ code: 400, msg })
   })
 
+  it.each([
+    ['a signed-in edit', 2],
+    ['a re-application', 1],
+  ])('stores the profile texts of %s without control characters and direction marks, as the registration does', async (_case, mode) => {
+    const signedIn = mode === 2
+    const token = signedIn ? await signIn(server.app, '18800000001', 'quenloft01') : ''
+    const headers = signedIn ? {} : { cookie: await reapplicationCookie('18800000003', 'quenloft03') }
+    const shopId = signedIn ? 1001 : 1002
+    const body = {
+      shopId,
+      shopName: 'Shop\u202eevil\u0007',
+      industry: '\u200f汽配\u0000',
+      address: '宁波\u2066港\u2069',
+      status: mode,
+      updateType: mode,
+    }
+
+    expect((await call(server.app, 'PUT', UPDATE, { token, headers, body })).body).toMatchObject({ code: 0 })
+    expect(server.app.repos.shops.get(shopId)?.shop).toMatchObject({ shopName: 'Shopevil', industry: '汽配', address: '宁波港' })
+  })
+
+  it.each([
+    ['a name of nothing but marks', { shopName: '\u202e\u0007' }, '店铺名称不能为空'],
+    ['a service phone of 5,000 digits', { customerServicePhone: '1'.repeat(5000) }, '客服电话格式不正确'],
+    ['a service phone with markup', { customerServicePhone: '<b>0574</b>' }, '客服电话格式不正确'],
+    ['an opening time that is no time of day', { businessStartTime: '99:99<script>' }, '营业开始时间格式不正确'],
+    ['an opening time of 24:00', { businessStartTime: '24:00' }, '营业开始时间格式不正确'],
+    ['a closing time without minutes', { businessEndTime: '18' }, '营业结束时间格式不正确'],
+  ])('refuses an owner edit with %s and keeps the shop as it was', async (_case, change, msg) => {
+    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const before = (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
+    const reply = await call(server.app, 'PUT', UPDATE, { token, body: { ...before, ...change, status: 2, updateType: 2 } })
+
+    expect(reply.body).toMatchObject({ code: 400, msg })
+    expect((await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data).toEqual(before)
+  })
+
+  it.each([
+    ['the times of the seed', { businessStartTime: '09:00', businessEndTime: '18:30', customerServicePhone: '0574-86880001' }],
+    ['a day round the clock', { businessStartTime: '00:00', businessEndTime: '23:59', customerServicePhone: '+86 400 860 1688' }],
+    ['no times picked', { businessStartTime: '', businessEndTime: '' }],
+  ])('takes an owner edit with %s', async (_case, change) => {
+    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const before = (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
+    expect((await call(server.app, 'PUT', UPDATE, { token, body: { ...before, ...change, status: 2, updateType: 2 } })).body.code).toBe(0)
+  })
+
   it('refuses an edit of another shop', async () => {
     const token = await signIn(server.app, '18800000001', 'quenloft01')
     const reply = await call(server.app, 'PUT', UPDATE, { token, body: { shopId: 1002, ...profile, status: 2, updateType: 2 } })

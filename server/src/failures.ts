@@ -57,6 +57,7 @@ export const failures = {
   phoneTaken: () => new AppError(FailureCode.phoneTaken, '该手机号已注册'),
   accountClosed: () => new AppError(FailureCode.accountClosed, '该账号已注销'),
   tooManyAttempts: (seconds: number) => new AppError(FailureCode.tooManyAttempts, `登录尝试次数过多，请${seconds}秒后再试`),
+  lookupsTooFrequent: (seconds: number) => new AppError(FailureCode.tooManyAttempts, `查询过于频繁，请${seconds}秒后再试`),
   otherShop: () => new AppError(FailureCode.forbidden, '无权操作其他店铺'),
   ownerOnly: () => new AppError(FailureCode.forbidden, '仅店铺主账号可以进行此操作'),
   notOwnPhone: () => new AppError(FailureCode.forbidden, '原手机号与当前账号不符'),

@@ -1,3 +1,4 @@
+import { setTimeout } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import {
@@ -60,17 +61,20 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     // Checked before any hashing, so a throttled guess costs nothing.
     const wait = app.signInThrottle.secondsToWait(phone, request.ip)
     if (wait > 0) throw failures.tooManyAttempts(wait)
+    // A phone under attack from many clients is slowed for all of them, its owner included, but never shut.
+    const slowdown = app.signInThrottle.slowdownMs(phone)
+    if (slowdown > 0) await setTimeout(slowdown)
     const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
       if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
       throw error
     })
-    app.signInThrottle.signedIn(phone)
+    app.signInThrottle.signedIn(phone, request.ip)
     return signIn(app, account, request, reply)
   })
 
   app.post('/app-api/mall/app/shop/shopLoginByCode', { schema: { body: CodeSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { mobile, code } = request.body
-    app.smsCodes.consume(mobile, SmsScenes.signIn, code)
+    app.smsCodes.consume(mobile, SmsScenes.signIn, code, request.ip)
     const account = app.repos.accounts.findByPhone(mobile)
     if (!account) throw failures.wrongSmsCode()
     return signIn(app, account, request, reply)
@@ -99,7 +103,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
       if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
-      app.smsCodes.consume(phone, SmsScenes.registration, code)
+      app.smsCodes.consume(phone, SmsScenes.registration, code, request.ip)
       const passwordHash = await hashPassword(password)
       // Another registration may have taken the phone while the hash was computed.
       if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
@@ -114,7 +118,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const { password, phone, code } = request.body
     const known = app.repos.accounts.findByPhone(phone)
     if (known && isClosed(app, known)) throw failures.accountClosed()
-    app.smsCodes.consume(phone, SmsScenes.recovery, code)
+    app.smsCodes.consume(phone, SmsScenes.recovery, code, request.ip)
     const account = app.repos.accounts.findByPhone(phone)
     if (!account) throw failures.phoneNotRegistered()
     await app.repos.accounts.setPassword(account.userId, password)

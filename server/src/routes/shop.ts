@@ -18,6 +18,9 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/admin-api/mall/shop/getShopDataByPhone',
     { schema: { querystring: Type.Object({ phone: Type.Optional(Type.String({ title: '手机号' })) }), response: replyOf(PhoneOwnership) } },
     async (request) => {
+      // It tells whether a phone has a shop, so it is throttled as a sign-in is.
+      const wait = app.signInThrottle.lookUp(request.ip)
+      if (wait > 0) throw failures.lookupsTooFrequent(wait)
       const account = app.repos.accounts.findByPhone((request.query.phone ?? '').trim())
       const shop = account && app.repos.shops.get(account.shopId)
       const used = shop !== undefined && !shop.closed
@@ -106,7 +109,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { newPhone, phone, code } = request.body
       if (phone !== account.phone) throw failures.notOwnPhone()
       if (newPhone !== phone && app.repos.accounts.phoneInUse(newPhone)) throw failures.phoneTaken()
-      app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code)
+      app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code, request.ip)
       app.repos.accounts.changePhone(account.userId, newPhone)
       app.tokens.revokeAccount(account.userId)
       return done

@@ -44,7 +44,7 @@ describe('shop update', () => {
   ])('stores the profile texts of %s without control characters and direction marks, as the registration does', async (_case, mode) => {
     const signedIn = mode === 2
     const token = signedIn ? await signIn(server.app, '18800000001', 'quenloft01') : ''
-    const headers = signedIn ? {} : { cookie: await reapplicationCookie('18800000003', 'quenloft03') }
+    const headers: Record<string, string> = signedIn ? {} : { cookie: await reapplicationCookie('18800000003', 'quenloft03') }
     const shopId = signedIn ? 1001 : 1002
     const body = {
       shopId,

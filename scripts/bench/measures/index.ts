@@ -10,4 +10,14 @@ import { startTime } from './startTime.ts'
 import type { Measure } from './types.ts'
 
 /** Every measure of `npm run bench`, in the order they run and print. */
-export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom, signInLoad, productTab, signInStorm]
+export const MEASURES: readonly Measure[] = [
+  startBytes,
+  pagesByRoute,
+  startTime,
+  lighthouseScores,
+  lineChart,
+  chatRoom,
+  signInLoad,
+  productTab,
+  signInStorm,
+]

@@ -20,6 +20,11 @@ const sendCode = (mobile: string, scene = 1, client = '127.0.0.1') =>
     .inject({ method: 'POST', url: SEND_CODE, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { mobile, scene, prefix: '86' } })
     .then((reply) => reply.json())
 const afterResendWait = () => vi.advanceTimersByTime(61_000)
+/** A sign-in by code for the demo owner's phone, from one client. */
+const guess = (code: string, client: string) =>
+  server.app
+    .inject({ method: 'POST', url: LOGIN_BY_CODE, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { mobile: '18800000001', code } })
+    .then((reply) => reply.json())
 const lastCode = (phone: string) =>
   server.app.inject({ method: 'GET', url: `/__test/sms/last?phone=${phone}&scene=1` }).then((reply) => String(reply.json().code))
 
@@ -38,16 +43,6 @@ describe('SMS limits', () => {
 
   it('void only the current code after its wrong guesses, so a fresh code signs in', async () => {
     await start({})
-    const guess = (code: string, client = '10.0.0.1') =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: LOGIN_BY_CODE,
-          remoteAddress: client,
-          headers: { 'tenant-id': '1' },
-          payload: { mobile: '18800000001', code },
-        })
-        .then((reply) => reply.json())
     // Ten wrong guesses from several clients, over two codes: each code is void after its five.
     for (const client of ['10.0.0.1', '10.0.0.2']) {
       await sendCode('18800000001', 1, '10.0.0.9')
@@ -63,16 +58,6 @@ describe('SMS limits', () => {
 
   it("lock a client for the day after its wrong guesses, not the phone's owner on another", async () => {
     await start({ wrongGuessesPerClientPerDay: 2 })
-    const guess = (code: string, client: string) =>
-      server.app
-        .inject({
-          method: 'POST',
-          url: LOGIN_BY_CODE,
-          remoteAddress: client,
-          headers: { 'tenant-id': '1' },
-          payload: { mobile: '18800000001', code },
-        })
-        .then((reply) => reply.json())
     for (const wrong of ['0000', '1111']) {
       await sendCode('18800000001', 1, '10.0.0.9')
       expect((await guess(wrong === (await lastCode('18800000001')) ? '2222' : wrong, '10.0.0.1')).code).toBe(1002)

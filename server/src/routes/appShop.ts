@@ -59,11 +59,18 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/app-api/mall/app/shop/shopLoginByPwd', { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { phone, password } = request.body
     // Checked before any hashing, so a throttled guess costs nothing.
-    const wait = app.signInThrottle.secondsToWait(phone, request.ip)
-    if (wait > 0) throw failures.tooManyAttempts(wait)
-    // A phone under attack from many clients is slowed for all of them, its owner included, but never shut.
+    const refuseWhileWaiting = () => {
+      const wait = app.signInThrottle.secondsToWait(phone, request.ip)
+      if (wait > 0) throw failures.tooManyAttempts(wait)
+    }
+    refuseWhileWaiting()
+    // A phone under attack from many clients is slowed for all of them, its owner included, but never shut;
+    // guesses sent side by side meanwhile may have made this client wait.
     const slowdown = app.signInThrottle.slowdownMs(phone)
-    if (slowdown > 0) await setTimeout(slowdown)
+    if (slowdown > 0) {
+      await setTimeout(slowdown)
+      refuseWhileWaiting()
+    }
     const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
       if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
       throw error

@@ -61,6 +61,7 @@ const TEXTS = {
   yearConfig: '请输入年份',
   addSuccess: '添加成功',
   uploading: '上传中',
+  pleaseSelect: '请选择',
 }
 
 const refused = {
@@ -199,6 +200,16 @@ describe('opening the editor', () => {
     open({ productId: '5003' })
     await settle()
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a new product', '请选择', {}],
+    ['an edited product', '天津市', { productId: '5003' }],
+  ])('shows in the location select of %s: %s', async (_case, shown, query) => {
+    open(query)
+    await settle()
+    const select = field('location').element as HTMLSelectElement
+    expect(select.selectedOptions[0]?.textContent).toBe(shown)
   })
 
   it('shows one empty specification for a product that came without one', async () => {

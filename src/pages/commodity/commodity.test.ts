@@ -78,7 +78,7 @@ describe('product tab', () => {
   })
 
   it('shows a refused list reply in a short message with its msg', async () => {
-    getList.mockResolvedValueOnce(reply({ code: 1030, msg: '店铺不存在', data: null }))
+    getList.mockResolvedValueOnce(reply({ code: 1030, msg: '店铺不存在', data: null }) as never)
     runHook('show')
     await settle()
     expect(showToast).toHaveBeenCalledWith({ title: '店铺不存在' })

@@ -62,6 +62,8 @@ const TEXTS = {
   addSuccess: '添加成功',
   uploading: '上传中',
   pleaseSelect: '请选择',
+  pricelimit: '请输入价格',
+  invenRest: '请输入库存',
 }
 
 const refused = {
@@ -295,6 +297,24 @@ describe('saving', () => {
     wrapper.findComponent(MediaRows).vm.$emit('update:uploading', false)
     await tapConfirm()
     expect(c.updateData).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses a loaded price and stock of 0 as empty until they are typed, a typed 0 included', async () => {
+    c.updateData.mockResolvedValue(ok(null))
+    c.getProductDetailData.mockResolvedValue(ok({ ...refused, specificationDOS: [{ ...refused.specificationDOS![0], priceCn: 0, stock: 0 }] }))
+    open({ productId: '5003' })
+    await settle()
+    expect(inputOf('price').value).toBe('0')
+    await tapConfirm()
+    expect(showPageMessage).toHaveBeenLastCalledWith('请输入价格')
+    await field('price').find('input').setValue('650000')
+    await tapConfirm()
+    expect(showPageMessage).toHaveBeenLastCalledWith('请输入库存')
+    await field('stock').find('input').setValue('')
+    await field('stock').find('input').setValue('0')
+    await tapConfirm()
+    expect(c.updateData).toHaveBeenCalledTimes(1)
+    expect(c.updateData.mock.calls[0][0].specificationDOS).toEqual([expect.objectContaining({ priceCn: '650000', stock: '0' })])
   })
 
   it('takes taps again after a refused save, with the form as it was', async () => {

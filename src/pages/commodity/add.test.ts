@@ -6,6 +6,7 @@ import {
   clearStorageSync,
   getCurrentPages,
   hideLoading,
+  navigateBack,
   navigateTo,
   reLaunch,
   setStorageSync,
@@ -41,6 +42,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showPageMessage: vi.fn(),
   navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
   reLaunch: vi.fn(() => true),
   getCurrentPages: vi.fn(() => []),
   setNavigationBarTitle: vi.fn(),
@@ -64,6 +66,8 @@ const TEXTS = {
   pleaseSelect: '请选择',
   pricelimit: '请输入价格',
   invenRest: '请输入库存',
+  productNotFound: '商品不存在',
+  loadFailed: '加载失败',
 }
 
 const refused = {
@@ -186,15 +190,16 @@ describe('opening the editor', () => {
   })
 
   it.each([
-    ['a refusal', reply({ code: 404, msg: '商品不存在', data: null })],
-    ['no product', ok(null)],
-  ])('ends the overlay after %s and keeps an empty form', async (_case, detail) => {
-    c.getProductDetailData.mockResolvedValue(detail as unknown as Awaited<ReturnType<typeof c.getProductDetailData>>)
-    open({ productId: '5003' })
+    ['a refusal', () => c.getProductDetailData.mockResolvedValue(reply({ code: 404, msg: '店铺已关闭', data: null }) as never), '店铺已关闭'],
+    ['no product', () => c.getProductDetailData.mockResolvedValue(ok(null) as never), '商品不存在'],
+    ['a lost request', () => c.getProductDetailData.mockRejectedValue(new Error('offline')), '加载失败'],
+  ])('ends the overlay after %s, says so and goes back rather than leave a form nothing can fill', async (_case, detail, message) => {
+    detail()
+    open({ productId: '424242' })
     await settle()
     expect(hideLoading).toHaveBeenCalled()
-    expect(inputOf('price').value).toBe('')
-    if (detail.data.code !== 0) expect(showToast).toHaveBeenCalledWith({ title: '商品不存在' })
+    expect(showToast).toHaveBeenCalledWith({ title: message })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('ends the overlay when the brand list fails in transport', async () => {

@@ -202,6 +202,17 @@ describe('opening the editor', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a refusal', () => c.getSecondeCategory.mockResolvedValue(reply({ code: 500, msg: '分类服务繁忙', data: null }) as never), '分类服务繁忙'],
+    ['a lost request', () => c.getSecondeCategory.mockRejectedValue(new Error('offline')), '加载失败'],
+  ])('says so when the second level of a category comes back as %s', async (_case, second, message) => {
+    second()
+    open()
+    await settle()
+    expect(c.getSecondeCategory).toHaveBeenCalledWith(1)
+    expect(showToast).toHaveBeenCalledWith({ title: message })
+  })
+
   it('ends the overlay when the brand list fails in transport', async () => {
     c.getlistBrandSort.mockRejectedValue(new Error('offline'))
     open({ productId: '5003' })

@@ -1,16 +1,11 @@
 import { expect, test } from './support/fixtures.ts'
-import { ProductEditor } from './support/productEditor.ts'
-import { ProductTab } from './support/productTab.ts'
+import { openNewProduct } from './support/productEditor.ts'
 
 test('a second level that cannot be loaded leaves the second column empty, says so and lets confirm write nothing', async ({ page, texts }) => {
   // The first parent's children come; every later second-level request is lost on the way.
   let asked = 0
   await page.route('**/admin-api/mall/product-category/secondList?*', (route) => (++asked === 1 ? route.continue() : route.abort()))
-  const tab = new ProductTab(page, texts)
-  await tab.open()
-  await tab.frame.getByRole('button', { name: texts.addProduct, exact: true }).click()
-  const editor = new ProductEditor(page, texts)
-  await expect(page.locator('.platform-loading')).toBeHidden()
+  const editor = await openNewProduct(page, texts)
 
   await editor.field('category').click()
   const picker = page.locator('.van-popup:visible .van-picker')

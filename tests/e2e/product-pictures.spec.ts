@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures.ts'
-import { ProductEditor, pictures } from './support/productEditor.ts'
-import { ProductTab } from './support/productTab.ts'
+import { openNewProduct, pictures } from './support/productEditor.ts'
 
 /** A finger's tap at a point of an element, wherever the element's own hit test would send it. */
 async function tapAt(page: Page, target: Locator, where: (box: { x: number; y: number; width: number; height: number }) => [number, number]) {
@@ -14,11 +13,7 @@ async function tapAt(page: Page, target: Locator, where: (box: { x: number; y: n
 const middle = (box: { x: number; y: number; width: number; height: number }): [number, number] => [box.x + box.width / 2, box.y + box.height / 2]
 
 test('a tap on the middle of a carousel picture previews it and keeps it; only its delete mark removes it', async ({ page, texts }) => {
-  const tab = new ProductTab(page, texts)
-  await tab.open()
-  await tab.frame.getByRole('button', { name: texts.addProduct, exact: true }).click()
-  const editor = new ProductEditor(page, texts)
-  await expect(page.locator('.platform-loading')).toBeHidden()
+  const editor = await openNewProduct(page, texts)
   await editor.choose('carousel', pictures('front.png', 'side.png'))
   await editor.waitForUploads()
   const carousel = editor.frame.locator('[data-media="carousel"] .upload-box__item')
@@ -48,11 +43,7 @@ test('a tap on the middle of a carousel picture previews it and keeps it; only i
 })
 
 test('a tap on the main picture previews it; its delete mark removes it', async ({ page, texts }) => {
-  const tab = new ProductTab(page, texts)
-  await tab.open()
-  await tab.frame.getByRole('button', { name: texts.addProduct, exact: true }).click()
-  const editor = new ProductEditor(page, texts)
-  await expect(page.locator('.platform-loading')).toBeHidden()
+  const editor = await openNewProduct(page, texts)
   await editor.choose('mainImage', pictures('main.png'))
   await editor.waitForUploads()
   const main = editor.frame.locator('[data-media="mainImage"] .upload-box__item')

@@ -783,9 +783,14 @@ const pictures: Picture[] = [
   { file: 'seed/notice-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1f618d', label: 'NEW', draw: reviewPhoto },
   { file: 'news/notice-placeholder.png', width: 240, height: 180, format: 'png', draw: emptyBox },
   { file: 'news/album.png', width: 90, height: 90, format: 'png', colour: ICON_GREY, draw: album },
-  ...[wallet, box, van, tick, turnBack].map(
-    (draw, index): Picture => ({ file: `KX-PersonalCenter/l${index + 1}.png`, width: 81, height: 81, format: 'png', colour: SHORTCUT_BLUE, draw }),
-  ),
+  ...[wallet, box, van, tick, turnBack].map((draw, index): Picture => ({
+    file: `KX-PersonalCenter/l${index + 1}.png`,
+    width: 81,
+    height: 81,
+    format: 'png',
+    colour: SHORTCUT_BLUE,
+    draw,
+  })),
 ]
 
 /** PNG with the best of the five row filters per row and the strongest deflate level. */

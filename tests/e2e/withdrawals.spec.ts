@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures.ts'
-import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
-import type { Page } from '@playwright/test'
+import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
+import type { Locator, Page } from '@playwright/test'
 import type { TextTable } from './support/standIn.ts'
 
 const ME_TAB = 'pages/my/my'
@@ -109,4 +109,33 @@ test('the bank-card list goes back to a fresh me tab, by the browser back as wel
   await page.goBack()
   await expect(list).toHaveCount(0)
   await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
+})
+
+/** The words of the texts inside an element that the line breaks split across two lines. */
+function wordsSplitAcrossLines(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const split: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      for (const word of text.matchAll(/[A-Za-z]+/g)) {
+        const range = document.createRange()
+        range.setStart(node, word.index)
+        range.setEnd(node, word.index + word[0].length)
+        const lines = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)))
+        if (lines.size > 1) split.push(word[0])
+      }
+    }
+    return split
+  })
+}
+
+test('in English the withdrawal detail breaks its lines between words', async ({ page, standIn }) => {
+  const texts = await signInInLanguage(page, { chinese: await standIn.texts(1), english: await standIn.texts(2) }, 'en')
+  await page.goto('/#/pages/withdrawal/record/record?money=100&status=1')
+  const records = pageFrame(page, 'pages/withdrawal/record/record')
+  await records.locator('.rows li').first().click()
+  const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')
+  await expect(detail).toContainText(texts.inReview)
+  expect(await wordsSplitAcrossLines(detail.locator('.rows'))).toEqual([])
 })

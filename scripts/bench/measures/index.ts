@@ -4,6 +4,7 @@ import { lineChart } from './lineChart.ts'
 import { productTab } from './productTab.ts'
 import { pagesByRoute } from './routeSplit.ts'
 import { signInLoad } from './signInLoad.ts'
+import { signInStorm } from './signInStorm.ts'
 import { startBytes } from './startBytes.ts'
 import { startTime } from './startTime.ts'
 import { uploadFlood } from './uploadFlood.ts'
@@ -20,4 +21,5 @@ export const MEASURES: readonly Measure[] = [
   signInLoad,
   uploadFlood,
   productTab,
+  signInStorm,
 ]

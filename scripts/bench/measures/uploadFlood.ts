@@ -103,7 +103,14 @@ export const uploadFlood: Measure = {
         ) as { data: object }
       ).data
       const logo = { ...shop, shopId: 1001, status: 2, updateType: 2, shopLogo: pictures[0] }
-      await send(port, { method: 'PUT', path: '/api/admin-api/mall/shop/update', from: READER, headers: signedIn, body: JSON.stringify(logo) })
+      const saved = await send(port, {
+        method: 'PUT',
+        path: '/api/admin-api/mall/shop/update',
+        from: READER,
+        headers: signedIn,
+        body: JSON.stringify(logo),
+      })
+      if (bodyCode(saved) !== '0') throw new Error(`the logo was not saved: ${saved.text}`)
 
       const codes = new Map<string, number>()
       const count = (reply: Reply) => codes.set(bodyCode(reply), (codes.get(bodyCode(reply)) ?? 0) + 1)

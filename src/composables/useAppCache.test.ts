@@ -1,17 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, getCacheSize, setStorageSync, showToast, useCacheDirectory, type CacheEntry } from '@/platform'
+import { clearStorageSync, getCacheSize, showToast, useCacheDirectory, type CacheEntry } from '@/platform'
 import { setSystemName } from '@/platform/systemInfo'
 import { mountPage } from '@/test/mountPage'
 import { useAppCache } from './useAppCache'
+import { storeTexts } from '@/test/textsKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  getCacheSize: vi.fn(),
-  clearAppCache: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'getCacheSize', 'clearAppCache'))
 
 /** A cache directory whose entries say what they are and record their removal. */
 function fakeDirectory(entries: Array<{ name: string; isDirectory: boolean; fails?: boolean }>) {
@@ -43,7 +39,7 @@ function mountCache() {
 beforeEach(() => {
   vi.mocked(showToast).mockReset()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ clearedCache: 'zh:clearedCache' }))
+  storeTexts({ clearedCache: 'zh:clearedCache' })
   vi.mocked(getCacheSize).mockResolvedValue(1536)
   setSystemName('Android')
 })

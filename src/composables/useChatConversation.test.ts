@@ -7,10 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { emitAppEvent } from '@/utils/appEvents'
 import { useChatConversation } from './useChatConversation'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
 const sockets = vi.hoisted(() => ({ opened: [] as Array<{ url: string; timeout: number; closeSocket: () => void }> }))
 vi.mock('@/utils/websocket', () => ({

@@ -12,10 +12,7 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
   sendFileToStore: () => store.answer(),
 }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
 const sendReply = (body: unknown) => ({ data: body }) as never
 

@@ -7,11 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { storeTextTable } from '@/utils/session'
 import { useCustomerAccounts } from './useCustomerAccounts'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showModal: vi.fn(),
-  showPageMessage: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showModal', 'showPageMessage'))
 
 const ok = (data: unknown = null) => ({ data: { code: 0, msg: '', data } }) as never
 const page = ok({ list: [{ id: 2002, nickname: '小林', mobile: '18800000002' }], total: 1 })

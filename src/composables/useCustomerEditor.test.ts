@@ -8,12 +8,9 @@ import { setStorageSync } from '@/platform'
 import { storeTextTable } from '@/utils/session'
 import { MESSAGE_TAB_FIRST_SECTION, useCustomerEditor } from './useCustomerEditor'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  reLaunch: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  showPageMessage: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'reLaunch', 'setNavigationBarTitle', 'showPageMessage'),
+)
 
 function mountEditor(query: Record<string, string> = {}, validate = () => Promise.resolve()) {
   let state!: ReturnType<typeof useCustomerEditor>

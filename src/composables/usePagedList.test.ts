@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync, showPageMessage, stopPullDownRefresh } from '@/platform'
+import { clearStorageSync, showPageMessage, stopPullDownRefresh } from '@/platform'
 import { runHooks } from '@/platform/pageContext'
 import { mountPage } from '@/test/mountPage'
 import { usePagedList, type PageKey, type Paging } from './usePagedList'
+import { storeTexts } from '@/test/textsKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'stopPullDownRefresh'))
 
 type Row = { id: number }
 type Reply = { data: unknown }
@@ -63,7 +60,7 @@ let list: ReturnType<typeof mountList>
 beforeEach(() => {
   vi.mocked(showPageMessage).mockReset()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ noMoreData: 'zh:noMoreData' }))
+  storeTexts({ noMoreData: 'zh:noMoreData' })
 })
 afterEach(() => list?.unmount())
 

@@ -7,11 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { storedUserDirectory, storeUserDirectory } from '@/utils/session'
 import { groupServiceId, useRoomGroups } from './useRoomGroups'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showLoading', 'hideLoading'))
 
 function mountGroups() {
   let state!: ReturnType<typeof useRoomGroups>

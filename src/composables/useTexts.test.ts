@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { providePageTexts, textsOf, useTexts, type PageTexts } from './useTexts'
+import { storeTexts } from '@/test/textsKit'
 
 afterEach(() => clearStorageSync())
 
@@ -39,11 +40,11 @@ describe('useTexts', () => {
   })
 
   it('reads the stored table again when the page loads, so a table written meanwhile shows', async () => {
-    setStorageSync('languageData', JSON.stringify({ login: '登录' }))
+    storeTexts({ login: '登录' })
     const { Page, seen } = pageWithChild(() => providePageTexts())
     const { wrapper, runHook } = mountPage(Page)
     expect(wrapper.text()).toBe('登录')
-    setStorageSync('languageData', JSON.stringify({ login: 'Sign in' }))
+    storeTexts({ login: 'Sign in' })
     runHook('load')
     await wrapper.vm.$nextTick()
     expect(seen().text('login')).toBe('Sign in')
@@ -51,7 +52,7 @@ describe('useTexts', () => {
   })
 
   it('gives the components the table the page provides (the sign-in page its fetched one)', async () => {
-    setStorageSync('languageData', JSON.stringify({ login: 'stored' }))
+    storeTexts({ login: 'stored' })
     const table = ref({ login: 'fetched' })
     const { Page, seen } = pageWithChild(() => providePageTexts(textsOf(table, ref('2'))))
     const wrapper = mount(Page)

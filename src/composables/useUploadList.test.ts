@@ -4,6 +4,7 @@ import { clearStorageSync, setStorageSync } from '@/platform'
 import { localPathFor, type ChosenFile } from '@/platform/chooser'
 import { API_BASE_IMG_URL } from '@/utils/apiConfig'
 import { failedMessage, useUploadList, type UseUploadListOptions } from './useUploadList'
+import { storeTexts } from '@/test/textsKit'
 
 const { showPageMessage } = vi.hoisted(() => ({ showPageMessage: vi.fn() }))
 vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showPageMessage }))
@@ -53,7 +54,7 @@ beforeEach(() => {
   vi.stubGlobal('fetch', fakeFetch())
   clearStorageSync()
   setStorageSync('languageType', 1)
-  setStorageSync('languageData', JSON.stringify({ uploading: '上传中...', imageSize: '图片大小不能超过1M' }))
+  storeTexts({ uploading: '上传中...', imageSize: '图片大小不能超过1M' })
 })
 
 afterEach(() => {

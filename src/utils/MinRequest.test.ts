@@ -4,11 +4,7 @@ import { jsonResponse, registerClientTestHooks, stubFetch } from '@/test/httpTes
 import { MinRequest } from './MinRequest'
 import { isSessionExpired } from './sessionExpiry'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch'))
 
 const expired = () => jsonResponse({ code: 401, msg: 'expired' })
 

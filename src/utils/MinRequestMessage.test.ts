@@ -5,11 +5,7 @@ import { MinRequest } from './MinRequest'
 import { MinRequestMessage } from './MinRequestMessage'
 import { isSessionExpired } from './sessionExpiry'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch'))
 
 const expired = () => jsonResponse({ code: 401, success: false, errMsg: 'expired' })
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform'
 import { mount } from '@vue/test-utils'
 import ProductCard from './ProductCard.vue'
 import DiscountPopup from './DiscountPopup.vue'
 import type { ListedProduct } from './discountState'
+import { storeTexts } from '@/test/textsKit'
 
 const texts = {
   createTime: '新增',
@@ -21,7 +21,7 @@ const texts = {
 }
 
 beforeEach(() => {
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
 })
 
 function product(fields: Partial<ListedProduct>): ListedProduct {

@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { clearStorageSync } from '@/platform'
 import PagedList from './PagedList.vue'
+import { storeTexts } from '@/test/textsKit'
 
 afterEach(() => clearStorageSync())
 
 type Row = { id: number; name: string }
 
 function render(items: Row[], loading: boolean, empty?: () => unknown) {
-  setStorageSync('languageData', JSON.stringify({ noData: '暂无数据' }))
+  storeTexts({ noData: '暂无数据' })
   return mount(PagedList, {
     props: { items, loading, itemKey: (item: unknown) => (item as Row).id },
     slots: { item: ({ item }: { item: unknown }) => h('p', { class: 'row' }, (item as Row).name), ...(empty ? { empty } : {}) },

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { clearStorageSync, setStorageSync } from '@/platform/storage'
+import { clearStorageSync } from '@/platform/storage'
 import { resetPermissions } from '@/platform/permissions'
 import PermissionPopup from './PermissionPopup.vue'
+import { storeTexts } from '@/test/textsKit'
 
 type Popup = { open: () => Promise<void> }
 
@@ -75,7 +76,7 @@ describe('PermissionPopup', () => {
     ['no table given: the stored one', undefined, { cancel: 'Cancel', shoot: 'Shoot' }, 'Camera permission', 'Cancel'],
     ['nothing at all', undefined, undefined, '相机权限使用说明', '拒绝'],
   ])('speaks the language of %s', async (_case, attrs, stored, title, refuse) => {
-    if (stored) setStorageSync('languageData', JSON.stringify(stored))
+    if (stored) storeTexts(stored)
     const wrapper = mount(PermissionPopup, { props: { permissionID: 'CAMERA', attrs }, attachTo: document.body })
     void (wrapper.vm as unknown as Popup).open()
     await flushPromises()

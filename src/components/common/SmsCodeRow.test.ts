@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setStorageSync } from '@/platform'
 import SmsCodeRow from './SmsCodeRow.vue'
+import { storeTexts } from '@/test/textsKit'
 
 beforeEach(() => {
   localStorage.clear()
-  setStorageSync('languageData', JSON.stringify({ codeConfigBox: 'zh:codeConfigBox', obtainCode: 'zh:obtainCode', codeConfig: 'zh:codeConfig' }))
+  storeTexts({ codeConfigBox: 'zh:codeConfigBox', obtainCode: 'zh:obtainCode', codeConfig: 'zh:codeConfig' })
 })
 
 function mountRow(props: Partial<InstanceType<typeof SmsCodeRow>['$props']> = {}) {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { clearStorageSync, setStorageSync } from '@/platform'
 import BlankPage from './blankPage.vue'
+import { storeTexts } from '@/test/textsKit'
 
 afterEach(() => clearStorageSync())
 
@@ -10,7 +11,7 @@ describe('blankPage', () => {
     ['Chinese', '暂无数据'],
     ['English', 'No data'],
   ])('shows the picture with the %s noData text of the stored table', (_language, text) => {
-    setStorageSync('languageData', JSON.stringify({ noData: text, loading: 'x' }))
+    storeTexts({ noData: text, loading: 'x' })
     const wrapper = mount(BlankPage)
     const picture = wrapper.get('img')
     expect(picture.attributes('src')).toBe('/static/blank/noData.png')
@@ -19,9 +20,9 @@ describe('blankPage', () => {
   })
 
   it('reads the table when it is created, not later', () => {
-    setStorageSync('languageData', JSON.stringify({ noData: '暂无数据' }))
+    storeTexts({ noData: '暂无数据' })
     const wrapper = mount(BlankPage)
-    setStorageSync('languageData', JSON.stringify({ noData: 'No data' }))
+    storeTexts({ noData: 'No data' })
     expect(wrapper.get('.blank-text').text()).toBe('暂无数据')
   })
 

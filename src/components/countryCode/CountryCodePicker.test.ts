@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, handBack, setNavigationBarTitle, setStorageSync } from '@/platform'
+import { clearStorageSync, handBack, setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { list } from '@/utils/countryCodes'
 import CountryCodePage from '@/pages/countryCode/country-code.vue'
 import OrderCountryCodePage from '@/pages/order/country-code.vue'
+import { storeTexts } from '@/test/textsKit'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  handBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'handBack', 'setNavigationBarTitle'))
 
 const texts = { areaCode: '电话区号', countryCode: '请输入国家或区号', sorryConfig: '抱歉，没有找到' }
 
@@ -20,7 +17,7 @@ afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
 })
 
 function open(component: Component = CountryCodePage, route = 'pages/countryCode/country-code') {

@@ -3,10 +3,7 @@ import { ref } from 'vue'
 import { showPageMessage } from '@/platform'
 import { useDiscountPeriod, type DiscountPeriod } from './useDiscountPeriod'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage'))
 
 function setUp(start = '', end = '') {
   const form = ref<DiscountPeriod>({ disCountStartTime: start, disCountEndTime: end })

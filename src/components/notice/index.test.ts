@@ -1,19 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, hideLoading, navigateTo, setStorageSync, showLoading, showToast } from '@/platform'
+import { clearStorageSync, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { reply, settle } from '@/test/loginTestKit'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
 import NoticeStrip from './index.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { chat: { getNoticeList: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showToast', 'showLoading', 'hideLoading', 'navigateTo'),
+)
 
 const getNoticeList = vi.mocked(api.chat.getNoticeList)
 const NOTICES = [
@@ -24,7 +21,7 @@ const NOTICES = [
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ loading: 'zh:loading', loadFailed: 'zh:loadFailed' }))
+  storeTexts({ loading: 'zh:loading', loadFailed: 'zh:loadFailed' })
 })
 
 async function mountStrip() {

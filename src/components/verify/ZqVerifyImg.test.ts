@@ -4,10 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { layoutUnitsToPx, showToast } from '@/platform'
 import ZqVerifyImg from './ZqVerifyImg.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
 const toast = showToast as Mock
 

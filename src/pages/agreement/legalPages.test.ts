@@ -11,10 +11,7 @@ import cancellationNotice from './cancellationNotice.vue'
 vi.mock('vant/es/toast/style', () => ({}))
 vi.mock('vant/es/dialog/style', () => ({}))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'setNavigationBarTitle'))
 
 const setTitle = setNavigationBarTitle as Mock
 

@@ -18,6 +18,7 @@ import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import MediaRows from '@/components/commodity/editor/MediaRows.vue'
 import Add from './add.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({
   api: {
@@ -109,7 +110,7 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('storeId', 1001)
   setStorageSync('languageType', 1)
-  setStorageSync('languageData', JSON.stringify(TEXTS))
+  storeTexts(TEXTS)
   c.getlistBrandSort.mockResolvedValue(
     ok([
       { id: 1, name: '丰田Toyota' },

@@ -2,22 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { ProductAttribute } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, setNavigationBarTitle, setStorageSync, showToast } from '@/platform'
+import { clearStorageSync, setNavigationBarTitle, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import AddParameter from './addParameter.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { commodity: { getAttributesById: vi.fn(), getAreaList: vi.fn() } } }))
 vi.mock('@/utils/handBacks', () => ({ handBack: vi.fn() }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'setNavigationBarTitle'))
 
 const KEYS = ['addSpecConfig', 'modifySpec', 'enter', 'confirm', 'paramListUnreadable']
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 
 const WEIGHT = '重量\uFF08Weight\uFF09'
 const TEMPLATE: ProductAttribute[] = [
@@ -48,7 +45,7 @@ const confirm = async () => {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
   districts.mockResolvedValue(reply({ code: 0, msg: '', data: [{ districtId: 1, districtShortname: '北京', districtName: '北京市' }] }) as never)
 })
 afterEach(() => wrapper?.unmount())

@@ -7,17 +7,14 @@ import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { formatDate } from '@/utils/formatDate'
 import Commodity from './commodity.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({
   api: { commodity: { getList: vi.fn(), updateProductStatus: vi.fn() }, discount: { stopDiscount: vi.fn() } },
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-  showPageMessage: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'navigateTo', 'showModal', 'showToast', 'showPageMessage'),
+)
 
 const getList = vi.mocked(api.commodity.getList)
 const inAnHour = formatDate(Date.now() + 3600_000, 'yyyy-MM-dd hh:mm:ss')
@@ -36,10 +33,7 @@ beforeEach(async () => {
   vi.resetAllMocks()
   clearStorageSync()
   setStorageSync('storeId', 1001)
-  setStorageSync(
-    'languageData',
-    JSON.stringify({ allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' }),
-  )
+  storeTexts({ allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' })
   getList.mockResolvedValue(
     page([
       product(1, { disCount: 8, disCountStartTime: anHourAgo, disCountEndTime: inAnHour }),

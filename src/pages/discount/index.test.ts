@@ -1,20 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, navigateBack, setNavigationBarTitle, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { clearStorageSync, navigateBack, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import DateTimePicker from '@/components/discount/DateTimePicker.vue'
 import DiscountPage from './index.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { discount: { getDiscount: vi.fn(), updateDiscount: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateBack: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'navigateBack', 'setNavigationBarTitle', 'showPageMessage', 'showToast'),
+)
 
 const KEYS = [
   'merchandDiscount',
@@ -27,7 +24,7 @@ const KEYS = [
   'successOper',
   'confirm',
 ]
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 
 const getDiscount = vi.mocked(api.discount.getDiscount)
 const updateDiscount = vi.mocked(api.discount.updateDiscount)
@@ -71,7 +68,7 @@ async function fillNewDiscount() {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
 })
 afterEach(() => {
   wrapper?.unmount()

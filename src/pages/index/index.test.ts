@@ -18,6 +18,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import LanguageSheet from '@/components/login/LanguageSheet.vue'
 import { LANGUAGE_LIST } from '@/composables/useSignInLanguage'
 import Home from './index.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({
   api: {
@@ -27,13 +28,9 @@ vi.mock('@/api', () => ({
     shop: { getByPort: vi.fn() },
   },
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  reLaunch: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showToast', 'showLoading', 'hideLoading', 'reLaunch'),
+)
 
 const TAB_KEYS = ['home', 'order', 'commodity', 'message', 'me']
 const chinese = Object.fromEntries([...TAB_KEYS, 'loading', 'InBusiness', 'languageSwitchFailed'].map((key) => [key, `zh:${key}`]))
@@ -55,7 +52,7 @@ beforeEach(() => {
   clearStorageSync()
   setStorageSync('storeId', 1001)
   setStorageSync('languageType', 1)
-  setStorageSync('languageData', JSON.stringify(chinese))
+  storeTexts(chinese)
   vi.mocked(api.my.getShopInfo).mockResolvedValue(ok(SHOP) as never)
   vi.mocked(api.index.getindexNews).mockResolvedValue(ok({ id: 301, title: 't' }) as never)
   vi.mocked(api.index.getIndexData).mockResolvedValue(ok({ unpaid: 3, unshipped: '5', unreceived: 'null', shopNum: 0 }) as never)

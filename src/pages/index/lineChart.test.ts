@@ -4,14 +4,10 @@ import { clearStorageSync, hideLoading, setStorageSync, showLoading, showToast }
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import LineChart from './lineChart.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { index: { getShopPcOrderMoneyData: vi.fn(), getShopPcOrderNumData: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'showLoading', 'hideLoading'))
 
 const TEXTS = { dailySales: '日销售额', dailySalesOrder: '日订单量', individual: '个', loadFailed: 'zh:loadFailed' }
 
@@ -19,7 +15,7 @@ beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
   setStorageSync('storeId', 1001)
-  setStorageSync('languageData', JSON.stringify(TEXTS))
+  storeTexts(TEXTS)
 })
 
 async function open(query: Record<string, string>) {

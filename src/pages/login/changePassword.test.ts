@@ -14,16 +14,13 @@ import {
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwd: vi.fn() } } }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'reLaunch', 'setNavigationBarTitle'),
+)
 
 const KEYS = [
   'resetPassword',
@@ -36,7 +33,7 @@ const KEYS = [
   'inconsistent',
   'loginAgain',
 ]
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 
 const resetPwd = vi.mocked(api.login.resetPwd)
 
@@ -45,7 +42,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
   setStorageSync('languageType', 1)
   wrapper = mountPage(ChangePassword, { route: 'pages/login/changePassword', query: { phone: '13800000001', codeNumber: '0042' } }).wrapper
   await settle()

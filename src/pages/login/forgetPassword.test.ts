@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setNavigationBarTitle, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { clearStorageSync, navigateTo, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, handBackCode, reply, settle, typeInto } from '@/test/loginTestKit'
 import ZqVerifyImg from '@/components/verify/ZqVerifyImg.vue'
 import ForgetPassword from './forgetPassword.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { shop: { getShopDataByPhone: vi.fn() } } }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo', 'setNavigationBarTitle'),
+)
 
 const KEYS = ['forgotPassword', 'accountNumber', 'enter', 'next', 'mobileConfig', 'incorPhoneNum', 'verificationSuccessful']
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 
 const lookup = vi.mocked(api.shop.getShopDataByPhone)
 const shopFound = () => reply({ code: 0, msg: '', data: { code: 200, msg: 'ok' } })
@@ -29,7 +26,7 @@ let page: ReturnType<typeof mountPage>['page']
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
   ;({ wrapper, page } = mountPage(ForgetPassword, { route: 'pages/login/forgetPassword' }))
 })
 afterEach(() => wrapper.unmount())

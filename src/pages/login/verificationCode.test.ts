@@ -2,25 +2,28 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
-import { clearStorageSync, hideLoading, navigateTo, setNavigationBarTitle, setStorageSync, showLoading, showPageMessage, showToast } from '@/platform'
+import { clearStorageSync, hideLoading, navigateTo, setNavigationBarTitle, showLoading, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle, typeInto } from '@/test/loginTestKit'
 import VerificationCode from './verificationCode.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(
+    original,
+    'showPageMessage',
+    'showToast',
+    'showLoading',
+    'hideLoading',
+    'navigateTo',
+    'setNavigationBarTitle',
+  ),
+)
 
 const KEYS = ['sendCode', 'sendPhone', 'next', 'obtainCode', 'codeConfig', 'obtaiCode', 'codeSented', 'afterSend']
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 
 const sendCode = vi.mocked(api.login.sendCode)
 const sent = () => reply({ code: 0, msg: '', data: true })
@@ -35,7 +38,7 @@ async function open(query: Record<string, string> = { phone: '13800000001', pref
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
 })
 afterEach(() => {
   wrapper.unmount()

@@ -4,9 +4,10 @@ import { clearStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import MeTab from './my.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { my: { getHomeData: vi.fn(), getShopInfo: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), navigateTo: vi.fn() }))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'navigateTo'))
 
 const getHomeData = vi.mocked(api.my.getHomeData)
 const getShopInfo = vi.mocked(api.my.getShopInfo)
@@ -14,7 +15,7 @@ const shop = { shopId: 1001, shopName: '凌峰汽配出口', shopLogo: '', indus
 
 beforeEach(() => {
   setStorageSync('storeId', 1001)
-  setStorageSync('languageData', JSON.stringify({ InBusiness: '营业中', drawProportionally: '平台抽成' }))
+  storeTexts({ InBusiness: '营业中', drawProportionally: '平台抽成' })
 })
 afterEach(() => clearStorageSync())
 

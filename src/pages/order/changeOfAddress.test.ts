@@ -8,6 +8,7 @@ import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import ChangeOfAddress from './changeOfAddress.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { order: { getWarehouse: vi.fn(), updateDefaultAddress: vi.fn() } } }))
 
@@ -54,7 +55,7 @@ async function open(answer: unknown) {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ default: '默认', defaultAddress: '设为默认', noData: '暂无数据' }))
+  storeTexts({ default: '默认', defaultAddress: '设为默认', noData: '暂无数据' })
   setStorageSync('storeId', 1001)
 })
 afterEach(() => {

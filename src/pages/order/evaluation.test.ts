@@ -1,31 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { OrderDetail } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, previewImage, setStorageSync } from '@/platform'
+import { clearStorageSync, previewImage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import { storedFileAddress } from '@/utils/storedFile'
 import Evaluation from './evaluation.vue'
+import { storeTexts } from '@/test/textsKit'
+import { brakeLine } from '@/test/orderFixture'
 
 vi.mock('@/api', () => ({ api: { order: { getCommentByOrderDetailId: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  previewImage: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'previewImage'))
 
 const getComment = vi.mocked(api.order.getCommentByOrderDetailId)
 
-const line: OrderDetail = {
-  id: 300081,
-  productDO: { productName: '前轮陶瓷刹车片' },
-  specificationDO: { name: '丰田凯美瑞 2018-2023款', picture: '/seed/part-brake.jpeg' },
-  price: 268,
-  num: 2,
-  totalPrice: 536,
-  discountPrice: 482.4,
-}
+const line = brakeLine({ id: 300081, specificationDO: { name: '丰田凯美瑞 2018-2023款', picture: '/seed/part-brake.jpeg' } })
 
 let wrapper: VueWrapper
 
@@ -37,7 +27,7 @@ async function open(item = encodeRecordParam(line)) {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ spec: '规格', noReview: '买家暂未评价该商品', recordUnreadable: '页面数据无法读取' }))
+  storeTexts({ spec: '规格', noReview: '买家暂未评价该商品', recordUnreadable: '页面数据无法读取' })
 })
 afterEach(() => wrapper.unmount())
 

@@ -7,14 +7,10 @@ import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import Invoice from './invoice.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { order: { getDefaultAddress: vi.fn(), orderUpdate: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(),
-  getCurrentPages: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch', 'getCurrentPages'))
 
 const getDefaultAddress = vi.mocked(api.order.getDefaultAddress)
 const orderUpdate = vi.mocked(api.order.orderUpdate)
@@ -62,7 +58,7 @@ async function open(defaultWarehouse: Warehouse | null) {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(TEXTS))
+  storeTexts(TEXTS)
   setStorageSync('storeId', 1001)
 })
 afterEach(() => {

@@ -9,44 +9,23 @@ import { createMessageCatalogue } from '@/lang/catalogue'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { GMTToStr } from '@/components/order/filterDates'
 import OrderTab from './order.vue'
+import { storeTexts } from '@/test/textsKit'
+import { brakeLine, waitingOrder } from '@/test/orderFixture'
 
 vi.mock('@/api', () => ({ api: { order: { getOrderPage: vi.fn(), orderUpdate: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo'))
 
 const getOrderPage = vi.mocked(api.order.getOrderPage)
 const orderUpdate = vi.mocked(api.order.orderUpdate)
 
 function order(orderId: number, orderStatus: number): Order {
-  return {
+  return waitingOrder({
     orderId,
     orderNumber: `SO2025${String(orderId).padStart(6, '0')}`,
     orderStatus,
     payAmount: 100,
-    createTime: 0,
-    payTime: null,
-    payType: null,
-    shipmentType: 1,
-    abroadMoneyDollar: null,
-    warehouseProvince: '',
-    warehouseCity: '',
-    warehouseArea: '',
-    warehouseAddress: '',
-    orderDetailsDOS: [
-      {
-        id: orderId * 10,
-        productDO: { productName: `part ${orderId}` },
-        specificationDO: { name: 'std', picture: '/p.png' },
-        price: 50,
-        num: 2,
-        totalPrice: 100,
-      },
-    ],
-  }
+    orderDetailsDOS: [brakeLine({ id: orderId * 10, productDO: { productName: `part ${orderId}` } })],
+  })
 }
 
 // 12 unpaid orders and 13 of other statuses: enough for a second page under the unpaid tab.
@@ -70,7 +49,7 @@ let page: ReturnType<typeof mountPage>['page']
 beforeEach(async () => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify({ orderNo: '订单号', successOper: '操作成功', noMoreData: '没有更多数据了', canceOrder: '取消订单' }))
+  storeTexts({ orderNo: '订单号', successOper: '操作成功', noMoreData: '没有更多数据了', canceOrder: '取消订单' })
   setStorageSync('languageType', 1)
   setStorageSync('storeId', 1001)
   stored = [

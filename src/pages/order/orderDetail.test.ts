@@ -2,21 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Order } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setStorageSync, showToast, switchTab } from '@/platform'
+import { clearStorageSync, navigateTo, showToast, switchTab } from '@/platform'
 import { createPageInstance } from '@/platform/pageContext'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import OrderDetailPage from './orderDetail.vue'
+import { storeTexts } from '@/test/textsKit'
+import { waitingOrder } from '@/test/orderFixture'
 
 vi.mock('@/api', () => ({ api: { order: { orderUpdate: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'navigateTo', 'switchTab'))
 
 const orderUpdate = vi.mocked(api.order.orderUpdate)
 const KEYS = [
@@ -37,41 +34,7 @@ const KEYS = [
   'yes',
 ]
 
-const baseOrder: Order = {
-  orderId: 30002,
-  orderNumber: 'SO202512280042',
-  orderStatus: 1,
-  payAmount: '622.40',
-  createTime: new Date(2025, 11, 28, 10, 5, 9).getTime(),
-  payTime: null,
-  payType: null,
-  shipmentType: 1,
-  abroadMoneyDollar: 0,
-  warehouseProvince: '',
-  warehouseCity: '',
-  warehouseArea: '',
-  warehouseAddress: '',
-  orderDetailsDOS: [
-    {
-      id: 300021,
-      productDO: { productName: '前轮陶瓷刹车片' },
-      specificationDO: { name: '凯美瑞', picture: '/seed/part-brake.jpeg' },
-      price: 268,
-      num: 2,
-      totalPrice: 536,
-      discountPrice: 482.4,
-    },
-    {
-      id: 300022,
-      productDO: { productName: '高流量空气滤清器' },
-      specificationDO: { name: '帕萨特', picture: '/seed/part-filter.jpeg' },
-      price: 85.5,
-      num: 1,
-      totalPrice: 85.5,
-      discountPrice: null,
-    },
-  ],
-}
+const baseOrder = waitingOrder()
 
 let wrapper: VueWrapper
 let getOrderList: ReturnType<typeof vi.fn<() => void>>
@@ -98,7 +61,7 @@ function open(order: Partial<Order> | string, below = true) {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`]))))
+  storeTexts(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`])))
   getOrderList = vi.fn<() => void>()
 })
 afterEach(() => {

@@ -5,14 +5,10 @@ import { clearStorageSync, getStorageKeys, navigateTo, setStorageSync, showPageM
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwdforget: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo'))
 
 const KEYS = [
   'editPassWord',
@@ -26,7 +22,7 @@ const KEYS = [
   'inconsistent',
   'loginAgain',
 ]
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 const resetPwdforget = vi.mocked(api.login.resetPwdforget)
 
 let wrapper: VueWrapper
@@ -34,7 +30,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
   setStorageSync('languageType', 1)
   setStorageSync('userId', 2001)
   setStorageSync('storeId', 1001)

@@ -5,19 +5,15 @@ import { clearStorageSync, hideLoading, navigateTo, setStorageSync, showPageMess
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import GetPhoneCode from './getPhoneCode.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'showLoading', 'hideLoading', 'navigateTo'),
+)
 
 const KEYS = ['confirmPhone', 'sendPhone', 'next', 'obtainCode', 'codeConfig', 'obtaiCode', 'codeSented', 'afterSend']
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 const sendCode = vi.mocked(api.login.sendCode)
 
 let wrapper: VueWrapper
@@ -26,7 +22,7 @@ beforeEach(async () => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
   setStorageSync('phone', '18800000001')
   setStorageSync('prefix', '86')
   wrapper = mountPage(GetPhoneCode, { route: 'pages/setUp/getPhoneCode' }).wrapper

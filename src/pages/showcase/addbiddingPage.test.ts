@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, reLaunch, setStorageSync, showToast } from '@/platform'
+import { clearStorageSync, reLaunch, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import AddBiddingPage from './addbiddingPage.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { index: { addbiddingProduct: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(),
-  navigateTo: vi.fn(),
-}))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch', 'navigateTo'))
 
 const KEYS = ['above', 'below', 'parts', 'productAdded', 'pleaseSelectProduct', 'selectBackgroundImage', 'submitSuccess', 'loadFailed']
 const SLOT = { id: 7105, title: '配件专区橱窗 B4', type: 3, productId: null, shopShowcaseImg: null, biddingEndTime: '', startTime: '', endTime: '' }
@@ -37,7 +33,7 @@ beforeEach(() => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))))
+  storeTexts(markedTexts(KEYS))
 })
 afterEach(() => {
   wrapper.unmount()

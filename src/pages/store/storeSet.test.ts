@@ -5,6 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import StoreSet from './storeSet.vue'
+import { storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { shop: { updateShop: vi.fn() } } }))
 vi.mock('@/platform', async (importOriginal) => ({
@@ -37,7 +38,7 @@ const query = (value: object) => ({ item: decodeURIComponent(encodeRecordParam(v
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('storeId', 1002)
-  setStorageSync('languageData', JSON.stringify(TEXTS))
+  storeTexts(TEXTS)
   updateShop.mockResolvedValue(reply({ code: 0, msg: '', data: true }) as never)
 })
 afterEach(() => {

@@ -2,12 +2,13 @@
 // jsdom, as the page cleans HTML and happy-dom's parser lets the cleaning through unchanged.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, setNavigationBarTitle, setStorageSync } from '@/platform'
+import { clearStorageSync, setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
 import { deferred, settle } from '@/test/loginTestKit'
 import RichTextEditor from '@/components/commodity/description/RichTextEditor.vue'
 import EditorContext from './index.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 const { chooseImage, sendFileToStore } = vi.hoisted(() => ({ chooseImage: vi.fn(), sendFileToStore: vi.fn() }))
 
@@ -20,16 +21,12 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/storedFile')>()),
   sendFileToStore,
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  setNavigationBarTitle: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'setNavigationBarTitle', 'showLoading', 'hideLoading', 'showToast'),
+)
 
 const KEYS = ['productDetails', 'startInput', 'loading', 'shoot', 'albumConfig', 'cancel']
-const texts = Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))
+const texts = markedTexts(KEYS)
 const ACTIVE = 'rgb(245, 108, 108)'
 
 let wrapper: VueWrapper
@@ -54,7 +51,7 @@ Range.prototype.getClientRects = () => [] as unknown as DOMRectList
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(texts))
+  storeTexts(texts)
 })
 afterEach(() => wrapper?.unmount())
 

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { ShopBid } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { clearStorageSync } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import { formatDate } from '@/utils/formatDate'
 import BidPage from './index.vue'
+import { markedTexts, storeTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { index: { getShowcaseDetail: vi.fn(), postBiddingDetail: vi.fn() } } }))
 
@@ -59,7 +60,7 @@ async function openQuote(): Promise<void> {
 beforeEach(() => {
   vi.resetAllMocks()
   clearStorageSync()
-  setStorageSync('languageData', JSON.stringify(Object.fromEntries(KEYS.map((key) => [key, `zh:${key}`]))))
+  storeTexts(markedTexts(KEYS))
 })
 afterEach(() => {
   wrapper.unmount()

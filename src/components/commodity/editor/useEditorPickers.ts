@@ -102,7 +102,6 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
       return Array.isArray(outcome.data) ? outcome.data : []
     },
   })
-  const categoryShow = ref(false)
 
   async function loadCategories(product?: ProductDraft): Promise<void> {
     const list = await fetchList(() => api.commodity.getFirstCategory())
@@ -114,11 +113,12 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
     if (event.columnIndex === 0 && first) void category.firstLevelMoved(first.productCategoryId)
   }
 
-  function confirmCategory(chosen: (ProductCategory | undefined)[]): void {
+  /** Whether the choice was taken: a first level alone is not. */
+  function confirmCategory(chosen: (ProductCategory | undefined)[]): boolean {
     const picked = category.confirm(chosen[0], chosen[1])
-    if (!picked) return
+    if (!picked) return false
     form.value = { ...form.value, ...picked }
-    categoryShow.value = false
+    return true
   }
 
   const typeColumns = computed<TypeOption[]>(() => [
@@ -126,31 +126,29 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
     { text: text('no'), id: 1 },
   ])
   const typeName = ref('')
-  const typeShow = ref(false)
 
-  function confirmType(option: TypeOption | undefined): void {
+  function confirmType([option]: (TypeOption | undefined)[]): boolean {
     if (option) {
       typeName.value = option.text
       form.value = { ...form.value, type: option.id }
     }
-    typeShow.value = false
+    return true
   }
 
   const portOptions = shallowRef<MerchantPort[]>([])
   const portName = ref('')
-  const portShow = ref(false)
 
   async function loadPorts(): Promise<void> {
     const list = await fetchList(() => api.commodity.getPortList())
     if (list) portOptions.value = list
   }
 
-  function confirmPort(port: MerchantPort | undefined): void {
+  function confirmPort([port]: (MerchantPort | undefined)[]): boolean {
     if (port) {
       portName.value = port.name
       form.value = { ...form.value, merchantPort: port.id }
     }
-    portShow.value = false
+    return true
   }
 
   const districts = shallowRef<District[]>([])
@@ -162,7 +160,6 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
   }
 
   const templateColumns = shallowRef<AttributeTemplate[]>([])
-  const templateShow = ref(false)
   /** the template the held parameters belong to */
   const echoId = ref<Id | ''>('')
   const addGuige = ref<ParameterButton>('addAttribute')
@@ -177,12 +174,12 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
     if (own) form.value = { ...form.value, templateName: own.name }
   }
 
-  function confirmTemplate(template: AttributeTemplate | undefined): void {
+  function confirmTemplate([template]: (AttributeTemplate | undefined)[]): boolean {
     if (template) {
       form.value = { ...form.value, templateId: template.id, templateName: template.name }
       addGuige.value = buttonForTemplate(template.id, echoId.value)
     }
-    templateShow.value = false
+    return true
   }
 
   /** Parameters held for the template now chosen are handed over to be changed; otherwise a fresh form opens. */
@@ -223,23 +220,19 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
     pickModel,
     loadModelsOfProduct,
     category,
-    categoryShow,
     loadCategories,
     moveCategory,
     confirmCategory,
     typeColumns,
     typeName,
-    typeShow,
     confirmType,
     portOptions,
     portName,
-    portShow,
     loadPorts,
     confirmPort,
     adreessRange,
     loadDistricts,
     templateColumns,
-    templateShow,
     echoId,
     addGuige,
     addGuigeText,

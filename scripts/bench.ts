@@ -11,6 +11,10 @@ import type { Target } from './bench/targets.ts'
 const MIN_RUNS = 21
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS))
 const ENTRY_ROUTE = '/#/pages/login/login'
+// `npm run bench -- product` runs only the measures whose title holds one of the words given.
+const ONLY = process.argv.slice(2).map((word) => word.toLowerCase())
+const chosen = MEASURES.filter((measure) => ONLY.length === 0 || ONLY.some((word) => measure.title.toLowerCase().includes(word)))
+if (chosen.length === 0) throw new Error(`no measure's title holds ${ONLY.join(' or ')}`)
 
 console.log('Building the app (production settings) and the floor…')
 const chunks = await buildAppBundle()
@@ -29,7 +33,7 @@ try {
   const context: BenchContext = { browser, app, floor, chunks, runs: RUNS }
 
   const rows: Row[] = []
-  for (const measure of MEASURES) {
+  for (const measure of chosen) {
     console.log(`\n${measure.title}`)
     const outcome = await measure.run(context)
     for (const line of outcome.details) console.log(line)

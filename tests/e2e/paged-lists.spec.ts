@@ -1,9 +1,9 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures.ts'
 import { expectFilledOrComplete, expectLastRowInView } from './support/pagedList.ts'
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
-import type { TextTable } from './support/standIn.ts'
+import type { StandIn, TextTable } from './support/standIn.ts'
 
 const RECORDS_PATH = '/api/admin-api/mall/withdraw/page'
 const RECORDS_ROUTE = 'pages/withdrawal/record/record'
@@ -56,4 +56,79 @@ test('records that all fit on the screen are asked for once, with no message', a
   expect(await standIn.received(RECORDS_PATH)).toHaveLength(1)
   await expect(page.locator('.page-message')).toHaveCount(0)
   await expectLastRowInView(scroller, rows)
+})
+
+/** Fills the demo shop up to `count` products through the create call, as its owner would have. */
+async function fillShop(standIn: StandIn, request: APIRequestContext, count: number, have: number): Promise<void> {
+  const signedIn = (await standIn.signInReply(DEMO.owner.phone, DEMO.owner.password)) as unknown as { data: { accessToken: string } }
+  const headers = { 'tenant-id': '1', authorization: `Bearer ${signedIn.data.accessToken}` }
+  for (let index = have; index < count; index += 1) {
+    const reply = await request.post('/api/admin-api/mall/product/create', {
+      headers,
+      data: {
+        shopId: 1001,
+        productName: `2020 Toyota RAV4 配件 ${index}`,
+        year: '2020',
+        brandId: 1,
+        modelId: 101,
+        personalizeDesc: `配件 ${index}`,
+        categoryFir: 2,
+        category: 21 + (index % 5),
+        type: 2,
+        num: 2,
+        merchantPort: 1 + (index % 5),
+        location: '浙江省',
+        templateId: 2,
+        specificationDOS: [{ name: '', picture: '', priceCn: 100 + index, stock: index % 12, volume: '', weight: '' }],
+        warnStock: 5,
+        picImg: '/seed/part-brake.jpeg',
+        productCarouselImg: '/seed/part-brake.jpeg',
+      },
+    })
+    expect(((await reply.json()) as { code: number }).code).toBe(0)
+  }
+}
+
+test('a long product list draws only the cards near the view, every one in its place once', async ({ page, texts, standIn, request }) => {
+  const total = 75
+  await fillShop(standIn, request, total, 28)
+  const tab = new ProductTab(page, texts)
+  await tab.open()
+  await page.mouse.move(195, 400)
+  const scroller = tab.frame.locator('.page-scroll')
+  const message = page.locator('.page-message', { hasText: texts.noMoreData })
+  for (let jump = 0; jump < 12 && (await message.count()) === 0; jump += 1) {
+    await page.mouse.wheel(0, 100_000)
+    await page.waitForTimeout(300)
+  }
+  await expect(message).toHaveCount(1)
+  expect((await standIn.received(PRODUCT_LIST_PATH)).length).toBe(Math.ceil(total / 10))
+  expect(await tab.cards.count()).toBeLessThan(total / 2)
+  await expectLastRowInView(scroller, tab.cards)
+
+  // From the top a little more than half a screen at a time: every row shows once, each with its own product, none left blank.
+  const seen = new Map<number, string>()
+  await scroller.evaluate((box) => box.scrollTo({ top: 0 }))
+  for (let step = 0; step < 80; step += 1) {
+    await page.waitForTimeout(60)
+    const rows = await scroller.evaluate((box) => {
+      const view = box.getBoundingClientRect()
+      return [...box.querySelectorAll<HTMLElement>('[data-row]')]
+        .filter((row) => {
+          const rect = row.getBoundingClientRect()
+          return rect.bottom > view.top && rect.top < view.bottom
+        })
+        .map((row) => [Number(row.dataset.row), row.querySelector('[data-product-id]')?.getAttribute('data-product-id') ?? ''] as const)
+    })
+    expect(rows.length, 'the view is never empty').toBeGreaterThan(0)
+    for (const [row, id] of rows) {
+      if (seen.has(row)) expect(seen.get(row)).toBe(id)
+      seen.set(row, id)
+    }
+    const atEnd = await scroller.evaluate((box) => box.scrollTop + box.clientHeight >= box.scrollHeight - 1)
+    if (atEnd) break
+    await page.mouse.wheel(0, 600)
+  }
+  expect([...seen.keys()].sort((a, b) => a - b)).toEqual(Array.from({ length: total }, (_, row) => row))
+  expect(new Set(seen.values()).size).toBe(total)
 })

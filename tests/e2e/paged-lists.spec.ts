@@ -36,15 +36,28 @@ async function openRecords(page: Page, texts: TextTable, figure: number) {
   return { scroller: records.locator('.page-scroll'), rows: records.locator('.rows li') }
 }
 
-test('a first page of records that leaves the screen unfilled leads on until the screen is filled', async ({ page, texts, standIn }) => {
+test('at phone size the records fill the screen or end, without asking for a page twice', async ({ page, texts, standIn }) => {
   // The third figure lists all 30 of the shop's applications.
   const { scroller, rows } = await openRecords(page, texts, 2)
   await expect(rows.first()).toBeVisible()
   await expectFilledOrComplete(scroller, rows, 30)
   const asked = (await standIn.received<{ pageNum: string }>(RECORDS_PATH)).map((query) => query.pageNum)
-  // No page is asked for twice, and none beyond what fills the screen.
   expect(new Set(asked).size).toBe(asked.length)
   expect(asked.length).toBeLessThan(3)
+})
+
+test.describe('on a tablet, taller than a page of records', () => {
+  test.use({ viewport: { width: 768, height: 1024 } })
+
+  test('the first page leads on to the next by itself until the screen is filled', async ({ page, texts, standIn }) => {
+    const { scroller, rows } = await openRecords(page, texts, 2)
+    await expect(rows).toHaveCount(20)
+    await expectFilledOrComplete(scroller, rows, 30)
+    await page.waitForTimeout(500)
+    const asked = (await standIn.received<{ pageNum: string }>(RECORDS_PATH)).map((query) => query.pageNum)
+    expect(asked).toEqual(['1', '2'])
+    await expect(page.locator('.page-message')).toHaveCount(0)
+  })
 })
 
 test('records that all fit on the screen are asked for once, with no message', async ({ page, texts, standIn }) => {

@@ -8,19 +8,31 @@ import type { StandIn, TextTable } from './support/standIn.ts'
 const RECORDS_PATH = '/api/admin-api/mall/withdraw/page'
 const RECORDS_ROUTE = 'pages/withdrawal/record/record'
 
+/** How many products the demo shop lists under all states. */
+async function productCount(standIn: StandIn): Promise<number> {
+  const page = await standIn.read<{ total: number }>(
+    `${PRODUCT_LIST_PATH.replace('/api', '')}?pageNo=1&pageSize=1&shopId=1001`,
+    DEMO.owner.phone,
+    DEMO.owner.password,
+  )
+  return Number(page.total)
+}
+
 test('one wheel jump straight to the bottom each time pages the product tab through every product', async ({ page, texts, standIn }) => {
+  const total = await productCount(standIn)
+  const pages = Math.ceil(total / 10)
   const tab = new ProductTab(page, texts)
   await tab.open()
   await expect(tab.cards).toHaveCount(10)
   await page.mouse.move(195, 400)
-  for (const expected of [20, 28]) {
+  for (let next = 2; next <= pages; next += 1) {
     await page.mouse.wheel(0, 100_000)
-    await expect(tab.cards).toHaveCount(expected)
+    await expect(tab.cards).toHaveCount(Math.min(total, next * 10))
   }
   await page.mouse.wheel(0, 100_000)
   await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
   const asked = await standIn.received<{ pageNo: string }>(PRODUCT_LIST_PATH)
-  expect(asked.map((query) => query.pageNo)).toEqual(['1', '2', '3'])
+  expect(asked.map((query) => query.pageNo)).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)))
   await expectLastRowInView(tab.frame.locator('.page-scroll'), tab.cards)
 })
 
@@ -104,7 +116,7 @@ async function fillShop(standIn: StandIn, request: APIRequestContext, count: num
 
 test('a long product list draws only the cards near the view, every one in its place once', async ({ page, texts, standIn, request }) => {
   const total = 75
-  await fillShop(standIn, request, total, 28)
+  await fillShop(standIn, request, total, await productCount(standIn))
   const tab = new ProductTab(page, texts)
   await tab.open()
   await page.mouse.move(195, 400)

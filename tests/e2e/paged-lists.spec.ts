@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures.ts'
+import { fillerProduct } from './support/fillerProduct.ts'
 import { expectFilledOrComplete, expectLastRowInView } from './support/pagedList.ts'
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
@@ -21,6 +22,7 @@ async function productCount(standIn: StandIn): Promise<number> {
 test('one wheel jump straight to the bottom each time pages the product tab through every product', async ({ page, texts, standIn }) => {
   const total = await productCount(standIn)
   const pages = Math.ceil(total / 10)
+  const counted = (await standIn.received(PRODUCT_LIST_PATH)).length
   const tab = new ProductTab(page, texts)
   await tab.open()
   await expect(tab.cards).toHaveCount(10)
@@ -31,7 +33,7 @@ test('one wheel jump straight to the bottom each time pages the product tab thro
   }
   await page.mouse.wheel(0, 100_000)
   await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
-  const asked = await standIn.received<{ pageNo: string }>(PRODUCT_LIST_PATH)
+  const asked = (await standIn.received<{ pageNo: string }>(PRODUCT_LIST_PATH)).slice(counted)
   expect(asked.map((query) => query.pageNo)).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)))
   await expectLastRowInView(tab.frame.locator('.page-scroll'), tab.cards)
 })
@@ -88,28 +90,7 @@ async function fillShop(standIn: StandIn, request: APIRequestContext, count: num
   const signedIn = (await standIn.signInReply(DEMO.owner.phone, DEMO.owner.password)) as unknown as { data: { accessToken: string } }
   const headers = { 'tenant-id': '1', authorization: `Bearer ${signedIn.data.accessToken}` }
   for (let index = have; index < count; index += 1) {
-    const reply = await request.post('/api/admin-api/mall/product/create', {
-      headers,
-      data: {
-        shopId: 1001,
-        productName: `2020 Toyota RAV4 配件 ${index}`,
-        year: '2020',
-        brandId: 1,
-        modelId: 101,
-        personalizeDesc: `配件 ${index}`,
-        categoryFir: 2,
-        category: 21 + (index % 5),
-        type: 2,
-        num: 2,
-        merchantPort: 1 + (index % 5),
-        location: '浙江省',
-        templateId: 2,
-        specificationDOS: [{ name: '', picture: '', priceCn: 100 + index, stock: index % 12, volume: '', weight: '' }],
-        warnStock: 5,
-        picImg: '/seed/part-brake.jpeg',
-        productCarouselImg: '/seed/part-brake.jpeg',
-      },
-    })
+    const reply = await request.post('/api/admin-api/mall/product/create', { headers, data: fillerProduct(1001, index) })
     expect(((await reply.json()) as { code: number }).code).toBe(0)
   }
 }
@@ -117,6 +98,7 @@ async function fillShop(standIn: StandIn, request: APIRequestContext, count: num
 test('a long product list draws only the cards near the view, every one in its place once', async ({ page, texts, standIn, request }) => {
   const total = 75
   await fillShop(standIn, request, total, await productCount(standIn))
+  const counted = (await standIn.received(PRODUCT_LIST_PATH)).length
   const tab = new ProductTab(page, texts)
   await tab.open()
   await page.mouse.move(195, 400)
@@ -127,7 +109,7 @@ test('a long product list draws only the cards near the view, every one in its p
     await page.waitForTimeout(300)
   }
   await expect(message).toHaveCount(1)
-  expect((await standIn.received(PRODUCT_LIST_PATH)).length).toBe(Math.ceil(total / 10))
+  expect((await standIn.received(PRODUCT_LIST_PATH)).length - counted).toBe(Math.ceil(total / 10))
   expect(await tab.cards.count()).toBeLessThan(total / 2)
   await expectLastRowInView(scroller, tab.cards)
 

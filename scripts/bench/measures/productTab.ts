@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, CDPSession, Page, Response } from 'playwright-core'
+import { fillerProduct } from '../../../tests/e2e/support/fillerProduct.ts'
 import { APP_DIR } from '../build.ts'
 import { mainThreadTasks, type TraceEvent } from '../longestTask.ts'
 import { CPU_SLOWDOWN } from '../profiles.ts'
@@ -41,25 +42,7 @@ async function fillShop(origin: string, session: Session, count: number): Promis
     const created = await call<{ code: number; msg: string }>(origin, '/admin-api/mall/product/create', {
       method: 'POST',
       token: session.accessToken,
-      body: {
-        shopId: session.shopId,
-        productName: `2020 Toyota RAV4 配件 ${index}`,
-        year: '2020',
-        brandId: 1,
-        modelId: 101,
-        personalizeDesc: `配件 ${index}`,
-        categoryFir: 2,
-        category: 21 + (index % 5),
-        type: 2,
-        num: 2,
-        merchantPort: 1 + (index % 5),
-        location: '浙江省',
-        templateId: 2,
-        specificationDOS: [{ name: '', picture: '', priceCn: 100 + index, stock: index % 12, volume: '', weight: '' }],
-        warnStock: 5,
-        picImg: '/seed/part-brake.jpeg',
-        productCarouselImg: '/seed/part-brake.jpeg',
-      },
+      body: fillerProduct(session.shopId, index),
     })
     if (created.code !== 0) throw new Error(`the stand-in refused a bench product: ${created.msg}`)
   }

@@ -1,9 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises'
+import { rm } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SERVER_PATHS, type ServerOptions } from './config.ts'
+import { temporaryDataFolder } from './dataFolder.ts'
 import { FailureCode } from './failures.ts'
 import { limitsWith, type Limits } from './limits.ts'
 import { appFilesPlugin } from './plugins/appFiles.ts'
@@ -11,7 +10,9 @@ import { isCallPath } from './plugins/callPaths.ts'
 import { clientError, frameworkError } from './plugins/clientErrors.ts'
 import { compressionPlugin } from './plugins/compression.ts'
 import { chatFaultsPlugin } from './plugins/chatFaults.ts'
+import { decimals } from './plugins/decimals.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
+import { reapplicationPlugin } from './plugins/reapplication.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
 import { strictIds } from './plugins/strictIds.ts'
@@ -78,13 +79,14 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         },
         handler,
       ),
-    ajv: { customOptions: { coerceTypes: true }, plugins: [strictIds] },
+    // No Infinity or NaN gets through a number field; figures are read by the `decimal` rule.
+    ajv: { customOptions: { coerceTypes: true, strictNumbers: true }, plugins: [strictIds, decimals] },
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
   })
   app.decorate('limits', limits)
 
-  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'quenloft-data-')))
+  const dataDir = options.dataDir ?? (await temporaryDataFolder())
   if (!options.dataDir) app.addHook('onClose', () => rm(dataDir, { recursive: true, force: true }))
 
   await compressionPlugin(app)
@@ -97,6 +99,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)
   await socketsPlugin(app, limits, { allowedOrigins: options.allowedOrigins })
+  reapplicationPlugin(app)
   chatFaultsPlugin(app)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 

@@ -66,9 +66,9 @@ describe('the chat socket', () => {
     expect(setCookie).not.toContain(token)
   })
 
-  it('sets no cookie for a shop that is not approved', async () => {
+  it('sets no socket cookie for a shop that is not approved', async () => {
     await listen()
-    expect((await signInCookie('18800000003', 'quenloft03')).setCookie).toBe('')
+    expect((await signInCookie('18800000003', 'quenloft03')).setCookie).not.toContain(SOCKET_SESSION_COOKIE)
   })
 
   it('takes the greeting and pushes a shop frame to that shop sockets only', async () => {
@@ -116,6 +116,18 @@ describe('the chat socket', () => {
     server.app.sockets.pushToShop(1001, frame)
     expect(await code).toBe(4401)
     await expect(open({ ...sameOrigin(), cookie })).rejects.toThrow('refused 401')
+  })
+
+  it('forgets the cookie keys of sign-ins that have ended, and the latest one still opens a socket', async () => {
+    await listen({ sessionsPerAccount: 2 })
+    const signIns = []
+    for (let count = 0; count < 8; count++) signIns.push(await signInCookie())
+    await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token: signIns[6].token })
+    signIns.push(await signInCookie())
+
+    expect(server.app.sockets.sessionKeyCount).toBe(2)
+    const socket = await open({ ...sameOrigin(), cookie: signIns[8].cookie })
+    socket.close()
   })
 
   it('clears the cookie when signing out', async () => {

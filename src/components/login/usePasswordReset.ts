@@ -3,9 +3,9 @@ import { api } from '@/api'
 import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { wipeStore } from '@/utils/session'
-import { useNewPasswordRules } from './useNewPasswordRules'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
+import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000

@@ -6,7 +6,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { balanceText, cardLabel } from '@/components/withdrawal/withdrawalRules'
+import { balanceText, cardLabel } from './withdrawalRules'
 
 const RELAUNCH_DELAY_MS = 2000
 export const BANK_CHANNEL = 3

@@ -2,9 +2,9 @@ import { api } from '@/api'
 import type { SmsScene } from '@contract'
 import { showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { useCountdown } from './useCountdown'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
+import { useCountdown } from '@/composables/useCountdown'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
 
 export interface UseSmsCodeRequestOptions {
   scene: SmsScene

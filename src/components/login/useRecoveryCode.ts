@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { navigateTo, onLoad } from '@/platform'
 import { buildQuery } from '@/utils/encode'
-import { CODE_LENGTH, useCodeStep } from './useCodeStep'
+import { CODE_LENGTH, useCodeStep } from '@/composables/useCodeStep'
 
 export { CODE_LENGTH }
 export const RESET_PAGE = '/pages/login/changePassword'

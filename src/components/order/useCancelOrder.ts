@@ -3,7 +3,7 @@ import type { Id } from '@contract'
 import { api } from '@/api'
 import { usePagePresence } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { useSubmit } from './useSubmit'
+import { useSubmit } from '@/composables/useSubmit'
 
 export interface UseCancelOrderOptions {
   /** what the page does once the order is cancelled, while it is still the page shown */

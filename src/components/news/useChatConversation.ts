@@ -2,14 +2,14 @@ import { onScopeDispose, shallowRef } from 'vue'
 import type { Id } from '@contract'
 import { api } from '@/api'
 import { onUnload, showToast } from '@/platform'
-import { frameEntry, historyEntries, type ChatEntry } from '@/components/news/chatEntries'
-import type { ChatDirectories } from '@/components/news/chatRows'
-import { readDirectory } from '@/components/news/directories'
+import { frameEntry, historyEntries, type ChatEntry } from './chatEntries'
+import type { ChatDirectories } from './chatRows'
+import { readDirectory } from './directories'
 import { API_BASE_Websocket_URL } from '@/utils/apiConfig'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
 import { websocket } from '@/utils/websocket'
-import { useAppEvent } from './useAppEvent'
+import { useAppEvent } from '@/composables/useAppEvent'
 
 /** The second greeting of the page's socket comes this long after each open. */
 export const GREETING_REPEAT_MS = 30000

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { showModal } from '@/platform'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 export interface UseConsentOptions {
   /** value the consent box holds when ticked */

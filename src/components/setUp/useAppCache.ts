@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { clearAppCache, getCacheSize, isAndroid, mainCacheDirectory, onLoad, showToast } from '@/platform'
 import { formatSize } from '@/utils/formatSize'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 const CLEARED_MS = 2000
 

@@ -7,8 +7,8 @@ import { replyMessage } from '@/utils/replyEnvelope'
 import { isSessionExpired } from '@/utils/sessionExpiry'
 import { storedLanguageType, storeLanguage } from '@/utils/session'
 import { textTableOf, type TextTableReply } from '@/utils/textTableReply'
-import { LANGUAGE_LIST, type LanguageEntry } from './useSignInLanguage'
-import { useTexts } from './useTexts'
+import { LANGUAGE_LIST, type LanguageEntry } from '@/composables/useSignInLanguage'
+import { useTexts } from '@/composables/useTexts'
 
 export const HOME_ROUTE = '/pages/index/index'
 

@@ -2,12 +2,12 @@ import { computed, reactive, ref, watch } from 'vue'
 import type { Order, OrderPageQuery } from '@contract'
 import { api } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { STATUS_TABS } from '@/components/order/orderStatus'
-import { presetRange } from '@/components/order/filterDates'
+import { STATUS_TABS } from './orderStatus'
+import { presetRange } from './filterDates'
 import { storedShopId } from '@/utils/session'
 import { useCancelOrder } from './useCancelOrder'
-import { usePagedList } from './usePagedList'
-import { useTexts } from './useTexts'
+import { usePagedList } from '@/composables/usePagedList'
+import { useTexts } from '@/composables/useTexts'
 
 export type OrderFilters = Required<Pick<OrderPageQuery, 'orderNumber' | 'startTime' | 'endTime'>> & { orderStatus: number | null }
 

@@ -6,10 +6,10 @@ import { showPageMessage, showToast } from '@/platform'
 import { hasCjkIdeograph } from '@/utils/cjk'
 import { callApi } from '@/utils/callApi'
 import { useConsent } from './useConsent'
-import { useSubmit } from './useSubmit'
+import { useSubmit } from '@/composables/useSubmit'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
-import { useTexts } from './useTexts'
-import { useUploadList, type DeleteEvent } from './useUploadList'
+import { useTexts } from '@/composables/useTexts'
+import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
 
 export interface UseRegistrationOptions {
   /** dialling code without "+" */

@@ -4,10 +4,10 @@ import { api } from '@/api'
 import { reLaunch, showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { exposeHandBacks } from '@/utils/handBacks'
-import { slotTypeKey } from '@/components/showcase/slots'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
-import { useUploadList } from './useUploadList'
+import { slotTypeKey } from './slots'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
+import { useUploadList } from '@/composables/useUploadList'
 
 const SUCCESS_MS = 1500
 

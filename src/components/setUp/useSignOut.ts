@@ -2,7 +2,7 @@ import { api } from '@/api'
 import { reLaunch, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { forgetSignIn, storeShopIdCleared, wipeStore } from '@/utils/session'
-import { useSubmit } from './useSubmit'
+import { useSubmit } from '@/composables/useSubmit'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 

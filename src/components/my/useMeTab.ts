@@ -4,7 +4,7 @@ import { api } from '@/api'
 import { onShow } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { orderBadges } from '@/components/my/meTabRules'
+import { orderBadges } from './meTabRules'
 
 /**
  * The me tab's shop record and order badges, both asked for on every show, side by side; each

@@ -1,7 +1,7 @@
 import { onScopeDispose, shallowRef } from 'vue'
 import { chooseImage, hideLoading, releaseLocalPath, showLoading, showToast, type PictureSource } from '@/platform'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'
-import { failedMessage } from './useUploadList'
+import { failedMessage } from '@/composables/useUploadList'
 
 export interface UseDescriptionPicturesOptions {
   /** puts a picture into the text at the cursor, by its address */

@@ -4,9 +4,9 @@ import { api } from '@/api'
 import { hideLoading, showLoading, showModal, showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { usePagedList } from './usePagedList'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
+import { usePagedList } from '@/composables/usePagedList'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
 
 /**
  * The shop's customer-service accounts: the paged list the message tab reloads on every tap of

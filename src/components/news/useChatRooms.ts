@@ -2,9 +2,9 @@ import { onScopeDispose, ref, shallowRef } from 'vue'
 import type { ChatRoom, Id } from '@contract'
 import { api } from '@/api'
 import { onUnload } from '@/platform'
-import type { ChatDirectories } from '@/components/news/chatRows'
-import { readDirectory } from '@/components/news/directories'
-import { createLatestReplyPoll, type LatestReplyPoll } from '@/components/news/latestReplyPoll'
+import type { ChatDirectories } from './chatRows'
+import { readDirectory } from './directories'
+import { createLatestReplyPoll, type LatestReplyPoll } from './latestReplyPoll'
 
 export const ROOM_POLL_MS = 1000
 

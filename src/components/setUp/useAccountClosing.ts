@@ -3,8 +3,8 @@ import { api } from '@/api'
 import { reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000

@@ -2,10 +2,10 @@ import { ref, shallowRef } from 'vue'
 import type { Id, ShopRoomGroup } from '@contract'
 import { api } from '@/api'
 import { hideLoading, showLoading } from '@/platform'
-import { readDirectory, storeDirectory, type DirectoryKind } from '@/components/news/directories'
-import type { ChatDirectories } from '@/components/news/chatRows'
+import { readDirectory, storeDirectory, type DirectoryKind } from './directories'
+import type { ChatDirectories } from './chatRows'
 import { storedShopId, storedShopType, storedUserId } from '@/utils/session'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 /** The shop account asks for every group (null), a service account for its own; other types name none. */
 export function groupServiceId(shopType: unknown, userId: Id): Id | null | undefined {

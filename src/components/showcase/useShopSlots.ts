@@ -4,7 +4,7 @@ import { api } from '@/api'
 import { showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { storedShopId } from '@/utils/session'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 /** The shop's slots that one list page keeps, loaded once behind a full-page loading view. */
 export function useShopSlots(keep: (slot: ShopShowcase) => boolean) {

@@ -10,7 +10,7 @@ import { callApi } from '@/utils/callApi'
 import { encodeValue } from '@/utils/encode'
 import { exposeHandBacks } from '@/utils/handBacks'
 import { storedShopId, storedToken } from '@/utils/session'
-import { failingChecks, normalisedState, shopUpdateBody, type CheckedField, type ShopWorkingCopy } from '@/components/store/shopSettingsChecks'
+import { failingChecks, normalisedState, shopUpdateBody, type CheckedField, type ShopWorkingCopy } from './shopSettingsChecks'
 
 export const LOGO_MAX_COUNT = 1
 const RELAUNCH_DELAY_MS = 2000

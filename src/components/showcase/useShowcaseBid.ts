@@ -2,10 +2,10 @@ import { ref, shallowRef } from 'vue'
 import type { Showcase } from '@contract'
 import { api } from '@/api'
 import { showPageMessage } from '@/platform'
-import { amount, checkQuote, openingQuote, quoteDigits } from '@/components/showcase/bidding'
+import { amount, checkQuote, openingQuote, quoteDigits } from './bidding'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 /** The bid page's state: the shop's bid on one showcase, and the quote pop-up that raises it. */
 export function useShowcaseBid() {

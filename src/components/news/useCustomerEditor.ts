@@ -3,13 +3,13 @@ import type { FieldRule } from 'vant'
 import type { CustomerUser } from '@contract'
 import { api } from '@/api'
 import { reLaunch, setNavigationBarTitle, showPageMessage } from '@/platform'
-import { customerFormFrom, customerRecord, REQUIRED_CUSTOMER_FIELDS } from '@/components/news/customerForm'
+import { customerFormFrom, customerRecord, REQUIRED_CUSTOMER_FIELDS } from './customerForm'
 import { decodeRecordParam } from '@/utils/addressRecord'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { useSubmit } from './useSubmit'
-import { useTexts } from './useTexts'
-import { useUploadList, type DeleteEvent } from './useUploadList'
+import { useSubmit } from '@/composables/useSubmit'
+import { useTexts } from '@/composables/useTexts'
+import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
 
 /** After a save the message shows this long, then the app starts over at the message tab. */
 export const RELAUNCH_AFTER_SAVE_MS = 2000

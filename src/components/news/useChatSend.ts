@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import type { Id } from '@contract'
 import { api } from '@/api'
 import { showToast } from '@/platform'
-import { MessageType } from '@/components/news/chatEntries'
-import { outgoingMessage, refusalText, textAfterFailedSend, type OutgoingType } from '@/components/news/chatSend'
-import { useTexts } from './useTexts'
-import { useUploadList, type AfterReadEvent } from './useUploadList'
+import { MessageType } from './chatEntries'
+import { outgoingMessage, refusalText, textAfterFailedSend, type OutgoingType } from './chatSend'
+import { useTexts } from '@/composables/useTexts'
+import { useUploadList, type AfterReadEvent } from '@/composables/useUploadList'
 
 export interface UseChatSendOptions {
   /** the open room, as the page holds it */

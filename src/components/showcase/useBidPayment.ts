@@ -3,7 +3,7 @@ import type { BiddingDetail } from '@contract'
 import { api } from '@/api'
 import { getCurrentPages, payment, reLaunch, showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
-import { useTexts } from './useTexts'
+import { useTexts } from '@/composables/useTexts'
 
 const HOME = '/pages/index/index'
 const SUCCESS_MS = 2000

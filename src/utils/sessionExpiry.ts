@@ -1,8 +1,7 @@
 import { reLaunch, showToast, onUnhandledRejection } from '@/platform'
-import { forgetSignIn } from './session'
+import { forgetSignIn, SIGN_IN_PAGE } from './session'
 
 const EXPIRED_MESSAGE = '登录失效,请重新登录!'
-const SIGN_IN_ROUTE = '/pages/login/login'
 const RELAUNCH_DELAY_MS = 1000
 
 /** What a call rejects with once its reply said the sign-in has expired. */
@@ -44,7 +43,7 @@ export function expireSession(sentUnder = relaunches): SessionExpiredError {
     showToast({ title: EXPIRED_MESSAGE })
     setTimeout(() => {
       relaunches++
-      reLaunch(SIGN_IN_ROUTE)
+      reLaunch(SIGN_IN_PAGE)
       relaunchPending = false
     }, RELAUNCH_DELAY_MS)
     try {

@@ -2,12 +2,11 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { wipeStore } from '@/utils/session'
+import { SIGN_IN_PAGE, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
 

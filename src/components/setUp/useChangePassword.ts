@@ -2,12 +2,11 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { storedShopId, storedUserId, wipeStore } from '@/utils/session'
+import { SIGN_IN_PAGE, storedShopId, storedUserId, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-export const SIGN_IN_PAGE = '/pages/login/login'
 const SIGN_IN_AFTER_MS = 2000
 const MESSAGE_MS = 2000
 

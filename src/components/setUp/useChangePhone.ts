@@ -2,11 +2,10 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { forgetAddressQuery, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { storedPhone, wipeStore } from '@/utils/session'
+import { SIGN_IN_PAGE, storedPhone, wipeStore } from '@/utils/session'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-export const SIGN_IN_PAGE = '/pages/login/login'
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
 

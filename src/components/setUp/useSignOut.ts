@@ -1,10 +1,8 @@
 import { api } from '@/api'
 import { reLaunch, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { forgetSignIn, storeShopIdCleared, wipeStore } from '@/utils/session'
+import { forgetSignIn, SIGN_IN_PAGE, storeShopIdCleared, wipeStore } from '@/utils/session'
 import { useSubmit } from '@/composables/useSubmit'
-
-export const SIGN_IN_PAGE = '/pages/login/login'
 
 /** Signs the shop out; only once the back-end agreed is the store emptied and the sign-in page opened. */
 export function useSignOut() {

@@ -9,7 +9,7 @@ import { decodeRecordParam } from '@/utils/addressRecord'
 import { callApi } from '@/utils/callApi'
 import { encodeValue } from '@/utils/encode'
 import { exposeHandBacks } from '@/utils/handBacks'
-import { storedShopId, storedToken } from '@/utils/session'
+import { SIGN_IN_PAGE, storedShopId, storedToken } from '@/utils/session'
 import { failingChecks, normalisedState, shopUpdateBody, type CheckedField, type ShopWorkingCopy } from './shopSettingsChecks'
 
 export const LOGO_MAX_COUNT = 1
@@ -85,7 +85,7 @@ export function useShopSettings() {
     showToast({ title: text(signedIn ? 'successModiExamine' : 'successSubmitted'), icon: 'none', duration: RELAUNCH_DELAY_MS })
     setTimeout(() => {
       if (!signedIn) {
-        reLaunch('/pages/login/login')
+        reLaunch(SIGN_IN_PAGE)
         return
       }
       if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('show')

@@ -45,7 +45,7 @@ beforeEach(async () => {
 })
 afterEach(() => wrapper.unmount())
 
-const sections = () => wrapper.findAll('.section-bar__item')
+const sections = () => wrapper.findAll('.section-bar .tab-strip__tab')
 const lastQuery = () => getList.mock.calls.at(-1)![0]
 
 describe('product tab', () => {

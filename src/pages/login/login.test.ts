@@ -36,7 +36,7 @@ const switchToCodeMode = async () => {
   await settle()
 }
 const consentTicked = () => signInForm().find('.van-checkbox').attributes('aria-checked') === 'true'
-const tabLabels = () => wrapper!.findAll('.login-tabs .tab').map((tab) => tab.text())
+const tabLabels = () => wrapper!.findAll('.login-tabs .tab-strip__tab').map((tab) => tab.text())
 
 beforeEach(prepareSignInPage)
 
@@ -348,8 +348,8 @@ describe('language and dialling code', () => {
   it('the hand-back replaces the code on both tabs and ignores an empty one', async () => {
     const { page } = await openPage()
     // visit the registration tab once so that both forms are built
-    await wrapper!.findAll('.login-tabs .tab')[1].trigger('click')
-    await wrapper!.findAll('.login-tabs .tab')[0].trigger('click')
+    await wrapper!.findAll('.login-tabs .tab-strip__tab')[1].trigger('click')
+    await wrapper!.findAll('.login-tabs .tab-strip__tab')[0].trigger('click')
     await settle()
     const shownCodes = () => wrapper!.findAll('.dial-code-box').map((box) => box.text())
     expect(shownCodes()).toEqual(['+86', '+86'])

@@ -18,6 +18,8 @@ export interface PageTexts {
   text: (key: TextKey) => string
   /** Chinese: labels left of their fields; otherwise above */
   labelsLeft: ComputedRef<boolean>
+  /** a form's `label-align`: beside the fields on `side` in Chinese, above them otherwise */
+  labelAlign: (side?: 'left' | 'right') => 'left' | 'right' | 'top'
   /** reads the stored table and language again (pages that do so on show) */
   reload: () => void
 }
@@ -34,7 +36,9 @@ export function textsOf(
     const value = languageForm.value[key]
     return typeof value === 'string' ? value : ''
   }
-  return { languageForm, languageType, text, labelsLeft: computed(() => labelsLeftFor(languageType.value)), reload }
+  const labelsLeft = computed(() => labelsLeftFor(languageType.value))
+  const labelAlign = (side: 'left' | 'right' = 'left') => (labelsLeft.value ? side : 'top')
+  return { languageForm, languageType, text, labelsLeft, labelAlign, reload }
 }
 
 /** The stored table as this page's own copy: read on creation and again when the page loads. */

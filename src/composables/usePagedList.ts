@@ -8,7 +8,7 @@ import { useTexts } from './useTexts'
 export type PageKey = 'pageNo' | 'pageNum'
 export type Paging<K extends PageKey> = { [P in K]: number } & { pageSize: number }
 
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 const NO_MORE_DATA_MS = 2000
 
 export interface UsePagedListOptions<T, K extends PageKey> {

@@ -30,7 +30,7 @@
 import { onScopeDispose, reactive, ref, shallowRef, type ShallowRef } from 'vue'
 import { isAndroid, onUnload, type PictureSource, type PermissionId } from '@/platform'
 
-export interface PictureTarget {
+interface PictureTarget {
   /** Android: the sheet opens only while this answers true (room for another picture); always by default */
   hasRoom?: () => boolean
   /** the upload control whose chooseFile() runs after a grant */
@@ -49,8 +49,8 @@ export interface UsePictureSourceOptions<K extends string> {
   beforePrompt?: () => void
 }
 
-export const PROMPT_DELAY_MS = 500
-export const CHOOSER_DELAY_MS = 100
+const PROMPT_DELAY_MS = 500
+const CHOOSER_DELAY_MS = 100
 
 const BOTH_SOURCES: readonly PictureSource[] = ['camera', 'album']
 

@@ -7,8 +7,6 @@ import { storedLanguageType, storedTextTable, type StoredLanguageType } from '@/
 
 export type { InterfaceTextTable }
 export type { TextKey }
-// Kept here too for the pages that already take it from their texts.
-export { isChineseLanguage } from '@/utils/languageType'
 
 /** One page's texts: its copy of the table, its language and what the layout takes from it. */
 export interface PageTexts {

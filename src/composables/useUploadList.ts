@@ -32,7 +32,7 @@ import { showPageMessage, releaseLocalPath, type ChosenFile } from '@/platform'
 import { storedLanguageType, storedTextTable } from '@/utils/session'
 import { sendFileToStore, storedFileAddress } from '@/utils/storedFile'
 
-export type UploadStatus = 'uploading' | 'success' | 'failed'
+type UploadStatus = 'uploading' | 'success' | 'failed'
 
 /**
  * One entry of an upload control's list: the chosen file's record plus the sending state.
@@ -64,7 +64,7 @@ export interface DeleteEvent {
  * "storesField": the path counts at once on the reply (for a page field written straight away);
  * the item turns "success" 1000 ms later with an empty `url`.
  */
-export type UploadVariant = 'returnsPath' | 'storesField'
+type UploadVariant = 'returnsPath' | 'storesField'
 
 export interface UseUploadListOptions {
   variant: UploadVariant
@@ -77,9 +77,9 @@ export interface UseUploadListOptions {
 }
 
 /** The pause between a reply and the item's "success", and before the next file goes out. */
-export const UPLOAD_PAUSE_MS = 1000
+const UPLOAD_PAUSE_MS = 1000
 /** Pictures on the size-checked controls must stay below one MiB. */
-export const UPLOAD_SIZE_LIMIT_BYTES = 1024 * 1024
+const UPLOAD_SIZE_LIMIT_BYTES = 1024 * 1024
 
 let nextItemId = 1
 

@@ -7,7 +7,7 @@
 export const EARLY_REQUESTS_GLOBAL = 'quenloftEarlyRequests'
 
 /** A reply read whole by the page's script, so that taking it costs the app no further task. */
-export interface EarlyReply {
+interface EarlyReply {
   status: number
   header: Record<string, string>
   body: string

@@ -8,7 +8,7 @@ import { createPageInstance, reportFailure, runHooks, type PageInstance, type Pa
 /** The open pages, bottom first; the last one is shown. */
 export const pageStack = shallowReactive<PageInstance[]>([])
 /** Tab pages stay alive across tab switches until a relaunch. */
-export const aliveTabs = shallowReactive(new Map<string, PageInstance>())
+const aliveTabs = shallowReactive(new Map<string, PageInstance>())
 
 export const topPage = computed<PageInstance | undefined>(() => pageStack[pageStack.length - 1])
 

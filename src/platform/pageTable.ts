@@ -3,7 +3,7 @@ import type { Component } from 'vue'
 /** own: the page draws its own header; gradient: transparent bar over the blue gradient; system: plain title bar */
 export type WindowStyle = 'own' | 'gradient' | 'system'
 
-export interface TitleBarButton {
+interface TitleBarButton {
   text: string
   fontSize: string
   float: 'left' | 'right'
@@ -46,10 +46,6 @@ let byRoute = new Map<string, PageEntry>()
 export function installPageTable(entries: readonly PageEntry[]): void {
   table = entries
   byRoute = new Map(entries.map((entry) => [entry.route, entry]))
-}
-
-export function pageTable(): readonly PageEntry[] {
-  return table
 }
 
 export function entryRoute(): string {

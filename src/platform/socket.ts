@@ -2,7 +2,7 @@ import { NETWORK_TIMEOUT_MS } from './network'
 
 /** The platform's WebSocket: one task per connection, with the app-wide connect time-out. */
 
-export const SOCKET_CONNECT_TIMEOUT_MS = NETWORK_TIMEOUT_MS
+const SOCKET_CONNECT_TIMEOUT_MS = NETWORK_TIMEOUT_MS
 
 /** A message as the platform hands it on: `data` is the frame's text. */
 export interface SocketMessage {
@@ -20,7 +20,7 @@ export interface SocketTask {
   onClose(listener: () => void): void
 }
 
-export interface SocketLike {
+interface SocketLike {
   readonly readyState: number
   send(data: string): void
   close(): void

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 
 /** One request as the stubbed fetch received it. */
-export interface SentRequest {
+interface SentRequest {
   url: string
   method: string
   /** the header record exactly as the client built it */

@@ -65,6 +65,7 @@ export function getDictDatas2(type: string): StoredDictEntry[] {
   return Array.isArray(list) ? list : []
 }
 
+/** One entry of a type by its value; part of the module's interface though no screen calls it. @public */
 export function getDictData(type: string, value: unknown): DictEntry | undefined {
   return getDictDatas(type).find((entry) => String(entry.value) === String(value))
 }

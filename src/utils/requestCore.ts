@@ -4,9 +4,9 @@ import { buildQuery, withQuery } from './encode'
 import { currentExpiry, expireSession, isExpiredBody } from './sessionExpiry'
 import { bearerHeader } from './storageCache'
 
-export type Method = HttpMethod
-export type HeaderSet = Record<string, string | number>
-export type DataType = 'json' | 'text'
+type Method = HttpMethod
+type HeaderSet = Record<string, string | number>
+type DataType = 'json' | 'text'
 
 export interface RequestOptions {
   url?: string
@@ -70,7 +70,7 @@ export function createClassHooks(): ClassHooks {
 }
 
 /** Only an address that starts with a scheme is sent without the base. */
-export function isCompleteUrl(url: string): boolean {
+function isCompleteUrl(url: string): boolean {
   return /^https?:\/\//i.test(url)
 }
 

@@ -19,7 +19,7 @@ export const STORAGE_KEYS = {
   dictionary: 'SET_DICT_DATAS',
 } as const
 
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
+type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
 /** 1, "1" (Chinese) or "2" (English) as written; "" when nothing is stored. */
 export type StoredLanguageType = number | string

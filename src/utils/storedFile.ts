@@ -3,7 +3,7 @@ import { uploadFile, UploadTransportError } from '@/platform'
 import { isSuccessReply } from '@/utils/replyEnvelope'
 import type { UploadResult } from '@contract'
 
-export const UPLOAD_ENDPOINT_PATH = '/admin-api/infra/file/uploadLocal'
+const UPLOAD_ENDPOINT_PATH = '/admin-api/infra/file/uploadLocal'
 
 /** Where a stored file is shown: the image base directly followed by its path, nothing added or removed. */
 export function storedFileAddress(path: string | null | undefined): string {
@@ -15,9 +15,9 @@ export function storedPictureAddress(path: string | null | undefined): string | 
   return path ? storedFileAddress(path) : null
 }
 
-export type StoreFailureKind = 'missing-file' | 'timeout' | 'transport' | 'status' | 'unparsable' | 'refused'
+type StoreFailureKind = 'missing-file' | 'timeout' | 'transport' | 'status' | 'unparsable' | 'refused'
 
-export class StoreFileError extends Error {
+class StoreFileError extends Error {
   readonly kind: StoreFailureKind
   constructor(kind: StoreFailureKind) {
     super(`file not stored: ${kind}`)

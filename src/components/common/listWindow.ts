@@ -3,7 +3,7 @@ export const WINDOW_FROM_ROWS = 50
 /** Rows drawn beyond each edge of the view, in px, so a fling does not outrun them. */
 export const OVERSCAN_PX = 800
 /** Rows added on each side per frame while the drawn rows grow toward the overscan. */
-export const GROW_ROWS = 2
+const GROW_ROWS = 2
 
 export interface RowRange {
   /** first row drawn */

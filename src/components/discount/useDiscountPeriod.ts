@@ -3,7 +3,7 @@ import { showPageMessage } from '@/platform'
 import { formatDate, parseTime } from '@/utils/formatDate'
 import { isEndAfterStart, startFitsEnd } from './discountChecks'
 
-export const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
+const TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
 
 export interface DiscountPeriod {
   disCountStartTime?: string | null

@@ -60,9 +60,9 @@ export function shopStateText(state: unknown, text: (key: TextKey) => string): s
   return value
 }
 
-export type FigureField = 'sevenMoney' | 'fifthMoney' | 'thiMoney' | 'sevenOrderNum' | 'fifthOrderNum' | 'thiOrderNum'
+type FigureField = 'sevenMoney' | 'fifthMoney' | 'thiMoney' | 'sevenOrderNum' | 'fifthOrderNum' | 'thiOrderNum'
 
-export interface FigureRow {
+interface FigureRow {
   labelKey: TextKey
   field: FigureField
   day: 7 | 15 | 30

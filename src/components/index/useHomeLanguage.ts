@@ -10,7 +10,7 @@ import { textTableOf, type TextTableReply } from '@/utils/textTableReply'
 import { LANGUAGE_LIST, type LanguageEntry } from '@/composables/useSignInLanguage'
 import { useTexts } from '@/composables/useTexts'
 
-export const HOME_ROUTE = '/pages/index/index'
+const HOME_ROUTE = '/pages/index/index'
 
 function languageName(languageType: unknown): string {
   return isChineseLanguage(languageType) ? 'CN' : 'EN'

@@ -9,12 +9,12 @@ import { useDialCode } from '@/composables/useDialCode'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-export const CODE_PAGE = '/pages/login/verificationCode'
+const CODE_PAGE = '/pages/login/verificationCode'
 const SHOP_FOUND = '200'
 const MESSAGE_MS = 2000
 
 /** Mainland numbers are 11 digits starting with 1; elsewhere any 5 to 15 digits. */
-export function mobilePattern(zone: string): RegExp {
+function mobilePattern(zone: string): RegExp {
   return zone === '86' ? /^1\d{10}$/ : /^\d{5,15}$/
 }
 

@@ -4,7 +4,7 @@ import { buildQuery } from '@/utils/encode'
 import { CODE_LENGTH, useCodeStep } from '@/composables/useCodeStep'
 
 export { CODE_LENGTH }
-export const RESET_PAGE = '/pages/login/changePassword'
+const RESET_PAGE = '/pages/login/changePassword'
 const RECOVERY_SCENE = 2
 
 /** The second step of password recovery: an SMS code for the phone, typed into four cells. */

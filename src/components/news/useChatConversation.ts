@@ -12,7 +12,7 @@ import { websocket } from '@/utils/websocket'
 import { useAppEvent } from '@/composables/useAppEvent'
 
 /** The second greeting of the page's socket comes this long after each open. */
-export const GREETING_REPEAT_MS = 30000
+const GREETING_REPEAT_MS = 30000
 
 /**
  * One visit of a room: the shop's products (for product cards), then the history, and the frames

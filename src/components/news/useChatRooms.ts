@@ -6,7 +6,7 @@ import type { ChatDirectories } from './chatRows'
 import { readDirectory } from './directories'
 import { createLatestReplyPoll, type LatestReplyPoll } from './latestReplyPoll'
 
-export const ROOM_POLL_MS = 1000
+const ROOM_POLL_MS = 1000
 
 /**
  * The rooms of one service account, asked for once a second from `start` until the page goes

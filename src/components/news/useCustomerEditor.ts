@@ -12,7 +12,7 @@ import { useTexts } from '@/composables/useTexts'
 import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
 
 /** After a save the message shows this long, then the app starts over at the message tab. */
-export const RELAUNCH_AFTER_SAVE_MS = 2000
+const RELAUNCH_AFTER_SAVE_MS = 2000
 export const MESSAGE_TAB_FIRST_SECTION = '/pages/news/news?newListBox=0'
 
 /** The customer-service account editor: a new account, or the one handed in `item`. */

@@ -17,7 +17,7 @@ function reachCode(reach: unknown): string | null {
   return String(reach)
 }
 
-export function hasArrived(order: Pick<Order, 'reach'>): boolean {
+function hasArrived(order: Pick<Order, 'reach'>): boolean {
   return reachCode(order.reach) === '0'
 }
 

@@ -4,15 +4,15 @@ import type { TextKey } from '@/lang/textKeys'
 export type TagStyle = 'danger' | 'dangerOutline' | 'primaryOutline' | 'success' | 'grey' | 'warning'
 
 /** The one button a card offers for its status. */
-export type CardAction = 'cancel' | 'ship' | 'view'
+type CardAction = 'cancel' | 'ship' | 'view'
 
-export interface StatusTag {
+interface StatusTag {
   key: TextKey
   style: TagStyle
 }
 
 /** One title-and-tip pair of the detail banner; the suffixes are appended to the looked-up texts. */
-export interface BannerLine {
+interface BannerLine {
   titleKey: TextKey
   titleSuffix: string
   tipKey: TextKey

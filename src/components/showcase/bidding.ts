@@ -62,7 +62,7 @@ export function openingQuote(maxMoney: unknown, increment: unknown): number {
   return amount(maxMoney) + amount(increment)
 }
 
-export type QuoteRefusal = 'judgeConfig' | 'judgeTwo' | 'biddingPriceConfig' | 'biddingEnded'
+type QuoteRefusal = 'judgeConfig' | 'judgeTwo' | 'biddingPriceConfig' | 'biddingEnded'
 
 export type QuoteCheck = { send: true } | { send: false; key: QuoteRefusal; duration: number; closePopup: boolean }
 

@@ -36,7 +36,7 @@ export interface Contents {
   entries: string[]
 }
 
-export type LegalBlock = BodyBlock | Section | Contents
+type LegalBlock = BodyBlock | Section | Contents
 
 export interface LegalDocument {
   /** a centred heading at the top of the text, where the page shows one */

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
 
-export const HOME_ROUTE = 'pages/index/index'
+const HOME_ROUTE = 'pages/index/index'
 export const CHART_ROUTE = 'pages/index/lineChart'
 
 /** Signs the demo owner in by password and waits for the home tab. */

@@ -6,7 +6,7 @@ import { SIGN_IN_PATH, type TextTable } from './standIn.ts'
 const TENANT = { 'tenant-id': '1' }
 const DEMO_SHOP = 1001
 
-export async function signInAsOwner(page: Page, texts: TextTable): Promise<void> {
+async function signInAsOwner(page: Page, texts: TextTable): Promise<void> {
   const signIn = new SignInPage(page, texts)
   await signIn.open()
   await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)

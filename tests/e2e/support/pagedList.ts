@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test'
 const REACH_BOTTOM_PX = 50
 
 /** One finger drag up the screen (the list moves up), as a touch screen reports it: start, moves, lift. */
-export async function swipeUp(page: Page, distance = 500, x = 195, fromY = 700): Promise<void> {
+async function swipeUp(page: Page, distance = 500, x = 195, fromY = 700): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] })

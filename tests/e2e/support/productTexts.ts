@@ -3,10 +3,10 @@ import { pngFile } from './files.ts'
 import { pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
 
-export const PARAMETER_PAGE = 'pages/commodity/addParameter'
+const PARAMETER_PAGE = 'pages/commodity/addParameter'
 export const DESCRIPTION_PAGE = 'pages/commodity/editorContext/index'
 /** The active colour of a toolbar icon, as the browser writes it. */
-export const ACTIVE_ICON = 'rgb(245, 108, 108)'
+const ACTIVE_ICON = 'rgb(245, 108, 108)'
 
 /** The parameter page: one row per attribute of the template. */
 export class ParameterPage {

@@ -28,7 +28,7 @@ export function hostileAnnouncement(): AnnouncementRecord {
   }
 }
 
-export const TEXT_TABLE_PATH = '/api/admin-api/mall/tag/getByPort'
+const TEXT_TABLE_PATH = '/api/admin-api/mall/tag/getByPort'
 export const SIGN_IN_PATH = '/api/app-api/mall/app/shop/shopLoginByPwd'
 
 // The back-end asks every call for its tenant, as the app's client sends it.

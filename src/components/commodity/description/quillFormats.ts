@@ -13,7 +13,7 @@ const TEXT_ALIGN = /(?:^|;)\s*text-align\s*:\s*([a-z]+)/i
  * keeps inline styles of loaded HTML out of the element's computed style, so that stays empty.
  * Writing goes through the style object, which the policy allows.
  */
-export class AlignStyleText extends Parchment.StyleAttributor {
+class AlignStyleText extends Parchment.StyleAttributor {
   value(node: HTMLElement): string {
     const align = TEXT_ALIGN.exec(node.getAttribute('style') ?? '')?.[1]?.toLowerCase() ?? ''
     return this.canAdd(node, align) ? align : ''

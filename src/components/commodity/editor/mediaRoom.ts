@@ -2,7 +2,7 @@
 export const MAX_MAIN_PICTURES = 1
 export const MAX_CAROUSEL_PICTURES = 15
 /** The longest video a product may carry, in seconds. */
-export const MAX_VIDEO_SECONDS = 30
+const MAX_VIDEO_SECONDS = 30
 
 /**
  * Whether a video's length, read from its metadata, lets it through. A length the browser could

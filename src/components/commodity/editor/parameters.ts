@@ -14,7 +14,7 @@ export function buttonForTemplate(templateId: Id, echoId: Id | ''): ParameterBut
 }
 
 /** Whether the held parameters belong to the chosen template. */
-export function attributesBelong(attributes: readonly ProductAttribute[], templateId: Id | null | undefined, echoId: Id | ''): boolean {
+function attributesBelong(attributes: readonly ProductAttribute[], templateId: Id | null | undefined, echoId: Id | ''): boolean {
   return attributes.length > 0 && sameId(templateId, echoId)
 }
 
@@ -28,7 +28,7 @@ export function attributesToSend(
   return attributesBelong(held, templateId, echoId) ? [...held] : []
 }
 
-export const PARAMETER_PAGE = '/pages/commodity/addParameter'
+const PARAMETER_PAGE = '/pages/commodity/addParameter'
 
 /** The parameter page's address: a fresh form of the template, or the held values to change. */
 export function parameterPageUrl(attributes: readonly ProductAttribute[], templateId: Id, echoId: Id | ''): string {

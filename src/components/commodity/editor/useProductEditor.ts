@@ -29,10 +29,10 @@ import { buildProductName } from './productName'
 import { newProductForm, prepareSubmission } from './submission'
 import { useEditorPickers } from './useEditorPickers'
 
-export const PRODUCT_TAB = '/pages/commodity/commodity'
-export const DESCRIPTION_PAGE = '/pages/commodity/editorContext/index'
+const PRODUCT_TAB = '/pages/commodity/commodity'
+const DESCRIPTION_PAGE = '/pages/commodity/editorContext/index'
 /** How long the success message stands before the relaunch. */
-export const RELAUNCH_DELAY_MS = 1500
+const RELAUNCH_DELAY_MS = 1500
 
 export function useProductEditor() {
   const { text } = useTexts()

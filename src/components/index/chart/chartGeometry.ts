@@ -12,7 +12,7 @@ export interface PlotArea {
   right: number
 }
 
-export interface Tick {
+interface Tick {
   x: number
   y: number
   label: string
@@ -26,7 +26,7 @@ export interface ChartPoint {
   value: unknown
 }
 
-export interface CurvePiece {
+interface CurvePiece {
   from: ChartPoint
   control: { x: number; y: number }
   to: ChartPoint
@@ -51,7 +51,7 @@ export const TICK_LENGTH = 5
 const NUMERIC_X_SCALE = 12
 const NUMERIC_X_DIVISIONS = 6
 /** Dot radius 4 plus its 1 px outline. */
-export const HIT_DISTANCE = 5
+const HIT_DISTANCE = 5
 
 export function plotArea(box: ChartBox): PlotArea {
   return {

@@ -21,7 +21,7 @@ export type ChartContext = Pick<
   | 'textBaseline'
 >
 
-export const CHART_COLORS = {
+const CHART_COLORS = {
   axis: '#999',
   axisText: '#333',
   curve: '#4caf50',

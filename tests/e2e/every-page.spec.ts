@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts'
-import { SweepLog, lookAtPage, openAddress, settle } from './support/pageSweep.ts'
+import { SweepLog, expectChineseFont, lookAtPage, openAddress, settle } from './support/pageSweep.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 import { SIGNED_OUT_STOPS, pageTableRoutes, signedInStops, type SweepStop } from './support/sweepStops.ts'
 import type { TextTable } from './support/standIn.ts'
@@ -22,6 +22,7 @@ async function visit(log: SweepLog, stops: readonly SweepStop[], language: strin
 async function signedOutPages(log: SweepLog, signIn: SignInPage, language: string, switchTo?: TextTable): Promise<void> {
   log.at(`${language} ${SIGN_IN}`)
   await signIn.open()
+  await expectChineseFont(signIn.page)
   if (switchTo) {
     await signIn.pickLanguage('CN', 'EN')
     await expect(signIn.tab(switchTo.login)).toBeVisible()

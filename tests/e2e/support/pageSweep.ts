@@ -97,6 +97,20 @@ interface AxeViolation {
 
 const FAILING_IMPACTS = ['critical', 'serious']
 
+/** Without a Chinese font every character is drawn as a narrow box, and no Chinese layout can be judged. */
+export async function expectChineseFont(page: Page): Promise<void> {
+  const width = await page.evaluate(() => {
+    const probe = document.createElement('span')
+    probe.style.cssText = 'position:absolute;font-size:20px;white-space:nowrap;visibility:hidden'
+    probe.textContent = '中文字体'
+    document.body.append(probe)
+    const drawn = probe.getBoundingClientRect().width
+    probe.remove()
+    return drawn
+  })
+  expect(width, 'a Chinese font is installed (apt-get install fonts-noto-cjk)').toBeGreaterThanOrEqual(72)
+}
+
 /** Looks at the page on screen as a person with a phone, a screen reader or a finger would, and notes what is wrong. */
 export async function lookAtPage(log: SweepLog, language: string): Promise<void> {
   const { page } = log
@@ -168,8 +182,11 @@ function layoutFindings(targetPx: number): string[] {
     if (!hits(cx, cy)) continue
     const half = targetPx / 2 - 0.5
     const square = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [cx + dx, cy + dy]))
-    if (square.every(([x, y]) => hits(x, y))) continue
-    findings.push(`${describe(element)} is a target of ${Math.round(box.width)}×${Math.round(box.height)} px, under ${targetPx}×${targetPx}`)
+    const missed = square.find(([x, y]) => !hits(x, y))
+    if (!missed) continue
+    const instead = document.elementFromPoint(missed[0], missed[1])
+    const size = `${Math.round(box.width)}×${Math.round(box.height)} px`
+    findings.push(`${describe(element)} is a target of ${size}, under ${targetPx}×${targetPx}${instead ? ` (${describe(instead)} takes its tap)` : ''}`)
   }
   for (const [scroller, top] of scrollers) scroller.scrollTop = top
   for (const message of messages) message.style.visibility = ''

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts'
-import { SweepLog, expectChineseFont, lookAtPage, openAddress, settle } from './support/pageSweep.ts'
+import { SweepLog, expectChineseFont, keepScreenshots, lookAtPage, openAddress, settle } from './support/pageSweep.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 import { SIGNED_OUT_STOPS, pageTableRoutes, signedInStops, type SweepStop } from './support/sweepStops.ts'
 import type { TextTable } from './support/standIn.ts'
@@ -15,6 +15,7 @@ async function visit(log: SweepLog, stops: readonly SweepStop[], language: strin
     log.at(`${language} ${route}`)
     await openAddress(log, route, address)
     await lookAtPage(log, writtenIn ?? language)
+    await keepScreenshots(log.page, `${language} ${route}`)
   }
 }
 

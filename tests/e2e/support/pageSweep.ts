@@ -97,6 +97,24 @@ interface AxeViolation {
 
 const FAILING_IMPACTS = ['critical', 'serious']
 
+/**
+ * With SWEEP_SCREENSHOTS set to a folder, each page is kept there as seen at the top and scrolled to
+ * its end, for a person to look through after a change of layout.
+ */
+export async function keepScreenshots(page: Page, name: string): Promise<void> {
+  const folder = process.env.SWEEP_SCREENSHOTS
+  if (!folder) return
+  const file = name.replace(/[^\w.-]+/g, '_')
+  await page.screenshot({ path: `${folder}/${file}.png` })
+  const scrolled = await page.evaluate(() => {
+    const scroller = [...document.querySelectorAll('.page-scroll')].find((box) => box.checkVisibility())
+    if (!scroller || scroller.scrollHeight <= scroller.clientHeight) return false
+    scroller.scrollTo({ top: scroller.scrollHeight, behavior: 'instant' })
+    return true
+  })
+  if (scrolled) await page.screenshot({ path: `${folder}/${file}.end.png` })
+}
+
 /** Without a Chinese font every character is drawn as a narrow box, and no Chinese layout can be judged. */
 export async function expectChineseFont(page: Page): Promise<void> {
   const width = await page.evaluate(() => {
@@ -117,6 +135,7 @@ export async function lookAtPage(log: SweepLog, language: string): Promise<void>
   const lang = await page.evaluate(() => document.documentElement.lang)
   if (lang !== language) log.problem(`<html lang="${lang}">, the page is in ${language}`)
   for (const finding of await page.evaluate(layoutFindings, TARGET_PX)) log.problem(finding)
+  for (const finding of await page.evaluate(cutLabels)) log.problem(finding)
   for (const violation of await axeViolations(page)) {
     const where = violation.nodes
       .slice(0, 3)
@@ -164,14 +183,14 @@ function layoutFindings(targetPx: number): string[] {
   const messages = [...document.querySelectorAll<HTMLElement>('.van-toast')]
   for (const message of messages) message.style.visibility = 'hidden'
   const controls = 'button, a[href], [role="link"], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, select, textarea'
-  const scrollers = new Map<Element, number>()
+  const scrollers = new Map<Element, [number, number]>()
   for (const element of document.querySelectorAll(controls)) {
     if (!shown(element) || (element as HTMLButtonElement).disabled) continue
     const drawn = element.getBoundingClientRect()
     if (drawn.width === 0 || drawn.height === 0) continue
     if (drawn.width >= targetPx && drawn.height >= targetPx && fullyHittable(element, drawn, targetPx)) continue
     element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) if (!scrollers.has(parent)) scrollers.set(parent, parent.scrollTop)
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) if (!scrollers.has(parent)) scrollers.set(parent, [parent.scrollLeft, parent.scrollTop])
     const box = element.getBoundingClientRect()
     const cx = box.left + box.width / 2
     const cy = box.top + box.height / 2
@@ -188,7 +207,7 @@ function layoutFindings(targetPx: number): string[] {
     const size = `${Math.round(box.width)}×${Math.round(box.height)} px`
     findings.push(`${describe(element)} is a target of ${size}, under ${targetPx}×${targetPx}${instead ? ` (${describe(instead)} takes its tap)` : ''}`)
   }
-  for (const [scroller, top] of scrollers) scroller.scrollTop = top
+  for (const [scroller, [left, top]] of scrollers) scroller.scrollTo({ left, top, behavior: 'instant' })
   for (const message of messages) message.style.visibility = ''
   return findings
 
@@ -205,4 +224,51 @@ function layoutFindings(targetPx: number): string[] {
       }),
     )
   }
+}
+
+/**
+ * Runs in the page: texts of tabs, controls and field labels that a person cannot read whole, because their
+ * box cuts them (an ellipsis, a clip), they run out of it (under the field or the next element), or a
+ * container that does not scroll cuts them off at its edge or the screen's.
+ */
+function cutLabels(): string[] {
+  const findings: string[] = []
+  const seen = new Set<Element>()
+  /** Cut off by a container that clips without scrolling, or by the screen; a strip that scrolls sideways lets a finger reach it. */
+  const cutOff = (element: Element, box: DOMRect) => {
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      const overflow = getComputedStyle(parent).overflowX
+      if (overflow === 'visible') continue
+      if (/auto|scroll/.test(overflow) && !parent.classList.contains('page-scroll')) return false
+      const edge = parent.getBoundingClientRect()
+      if (box.left < edge.left - 1 || box.right > edge.right + 1) return true
+    }
+    return box.left < -1 || box.right > innerWidth + 1
+  }
+  const labels = document.querySelectorAll('[role="tab"], button, [role="button"], label, .van-field__label, .van-cell__title, [class*="label"]')
+  for (const label of labels) {
+    for (const element of [label, ...label.querySelectorAll('*')]) {
+      if (seen.has(element) || !element.checkVisibility({ visibilityProperty: true }) || element.closest('[aria-hidden="true"]')) continue
+      seen.add(element)
+      const text = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+      if (text.length === 0) continue
+      const style = getComputedStyle(element)
+      if (style.display === 'inline') continue
+      const box = element.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      const words = text.map((node) => node.textContent?.trim()).join(' ').slice(0, 32)
+      const range = document.createRange()
+      const spills = text.some((node) => {
+        range.selectNodeContents(node)
+        const drawn = range.getBoundingClientRect()
+        return drawn.right > box.right + 1 || drawn.left < box.left - 1 || drawn.bottom > box.bottom + 1 || drawn.top < box.top - 1
+      })
+      const clips = style.overflowX !== 'visible' || style.overflowY !== 'visible'
+      if (clips && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1 || spills))
+        findings.push(`"${words}" is cut by its box (${Math.round(box.width)}×${Math.round(box.height)} px)`)
+      else if (spills) findings.push(`"${words}" runs out of its box (${Math.round(box.width)}×${Math.round(box.height)} px)`)
+      if (cutOff(element, box)) findings.push(`"${words}" is cut off at the edge of the screen or its strip`)
+    }
+  }
+  return findings
 }

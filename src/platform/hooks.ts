@@ -30,6 +30,12 @@ export function exposePageMethods(methods: Record<string, PageMethod>): void {
   if (page) Object.assign(page.methods, methods)
 }
 
+/** Tells which language this page is written in; the last component to tell wins. */
+export function usePageLanguage(language: () => string): void {
+  const page = inject(PAGE_CONTEXT, undefined)
+  if (page) page.language.value = language
+}
+
 /** The page this component belongs to, for platform pieces that act on their own page. */
 export function useCurrentPage(): PageInstance | undefined {
   return inject(PAGE_CONTEXT, undefined)

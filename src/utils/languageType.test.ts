@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import type { InterfaceTextTable } from '@contract'
 import { textTableLanguage } from './languageType'
 
 describe('the language a page is written in', () => {
-  it.each([
+  it.each<{ table: InterfaceTextTable; languageType: string | number; language: string }>([
     { table: { login: '登录', confirm: '确定' }, languageType: '', language: 'zh-CN' },
     // The sign-in page's English table, stored before a sign-in stored the type.
     { table: { login: 'Login', confirm: 'Confirm' }, languageType: '', language: 'en-US' },

@@ -41,6 +41,7 @@ async function signedOutPages(log: SweepLog, signIn: SignInPage, language: strin
 }
 
 function report(log: SweepLog): void {
+  if (process.env.SWEEP_NOTES) console.log(log.notes.join('\n'))
   if (log.notes.length > 0) test.info().annotations.push({ type: 'moderate findings', description: log.notes.join('\n') })
   expect(log.problems, 'every page as a phone user sees it').toEqual([])
 }

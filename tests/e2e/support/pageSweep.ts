@@ -171,7 +171,9 @@ function layoutFindings(targetPx: number): string[] {
     return `<${element.tagName.toLowerCase()}${classes}>${label ? ` "${label}"` : ''}`
   }
   const shown = (element: Element) =>
-    element.checkVisibility({ visibilityProperty: true }) && !element.closest('[aria-hidden="true"], [inert]') && (element as HTMLInputElement).type !== 'hidden'
+    element.checkVisibility({ visibilityProperty: true }) &&
+    !element.closest('[aria-hidden="true"], [inert]') &&
+    (element as HTMLInputElement).type !== 'hidden'
 
   for (const element of document.querySelectorAll('button, input, textarea')) {
     if (!shown(element)) continue
@@ -182,7 +184,8 @@ function layoutFindings(targetPx: number): string[] {
   // A short message over the page goes by itself; it hides no target for good.
   const messages = [...document.querySelectorAll<HTMLElement>('.van-toast')]
   for (const message of messages) message.style.visibility = 'hidden'
-  const controls = 'button, a[href], [role="link"], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, select, textarea'
+  const controls =
+    'button, a[href], [role="link"], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, select, textarea'
   const scrollers = new Map<Element, [number, number]>()
   for (const element of document.querySelectorAll(controls)) {
     if (!shown(element) || (element as HTMLButtonElement).disabled) continue
@@ -190,7 +193,8 @@ function layoutFindings(targetPx: number): string[] {
     if (drawn.width === 0 || drawn.height === 0) continue
     if (drawn.width >= targetPx && drawn.height >= targetPx && fullyHittable(element, drawn, targetPx)) continue
     element.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
-    for (let parent = element.parentElement; parent; parent = parent.parentElement) if (!scrollers.has(parent)) scrollers.set(parent, [parent.scrollLeft, parent.scrollTop])
+    for (let parent = element.parentElement; parent; parent = parent.parentElement)
+      if (!scrollers.has(parent)) scrollers.set(parent, [parent.scrollLeft, parent.scrollTop])
     const box = element.getBoundingClientRect()
     const cx = box.left + box.width / 2
     const cy = box.top + box.height / 2
@@ -205,7 +209,9 @@ function layoutFindings(targetPx: number): string[] {
     if (!missed) continue
     const instead = document.elementFromPoint(missed[0], missed[1])
     const size = `${Math.round(box.width)}×${Math.round(box.height)} px`
-    findings.push(`${describe(element)} is a target of ${size}, under ${targetPx}×${targetPx}${instead ? ` (${describe(instead)} takes its tap)` : ''}`)
+    findings.push(
+      `${describe(element)} is a target of ${size}, under ${targetPx}×${targetPx}${instead ? ` (${describe(instead)} takes its tap)` : ''}`,
+    )
   }
   for (const [scroller, [left, top]] of scrollers) scroller.scrollTo({ left, top, behavior: 'instant' })
   for (const message of messages) message.style.visibility = ''
@@ -256,7 +262,10 @@ function cutLabels(): string[] {
       if (style.display === 'inline') continue
       const box = element.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) continue
-      const words = text.map((node) => node.textContent?.trim()).join(' ').slice(0, 32)
+      const words = text
+        .map((node) => node.textContent?.trim())
+        .join(' ')
+        .slice(0, 32)
       const range = document.createRange()
       const spills = text.some((node) => {
         range.selectNodeContents(node)

@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext } from '@playwright/test'
-import type { Announcement, ChatRoom, CustomerUser, Order, PagedList, Product, Shop, ShopRoomGroup, ShopShowcase, Showcase, Withdraw } from '../../../contract/index.ts'
+import type {
+  Announcement,
+  ChatRoom,
+  CustomerUser,
+  Order,
+  PagedList,
+  Product,
+  Shop,
+  ShopRoomGroup,
+  ShopShowcase,
+  Showcase,
+  Withdraw,
+} from '../../../contract/index.ts'
 import { DEMO } from './signInPage.ts'
 import { SIGN_IN_PATH } from './standIn.ts'
 

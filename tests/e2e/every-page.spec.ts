@@ -4,9 +4,9 @@ import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage
 import { SIGNED_OUT_STOPS, pageTableRoutes, signedInStops, type SweepStop } from './support/sweepStops.ts'
 import type { TextTable } from './support/standIn.ts'
 
-// A phone of the usual size at two device pixels per point, held by a finger.
+// A phone of the usual size at two device pixels per point, held by a finger; the accessibility checker
+// goes into each page as a script of its own, past the app's content policy.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, bypassCSP: true })
-// The accessibility checker goes into each page as a script of its own, past the app's content policy (bypassCSP).
 
 const SIGN_IN = 'pages/login/login'
 
@@ -30,10 +30,12 @@ async function signedOutPages(log: SweepLog, signIn: SignInPage, language: strin
     await settle(log)
   }
   await lookAtPage(log, language)
+  await keepScreenshots(signIn.page, `${language} ${SIGN_IN}`)
   await signIn.frame.getByRole('tab', { name: (switchTo ?? signIn.texts).register, exact: true }).click()
   await settle(log)
   log.at(`${language} ${SIGN_IN} (registration)`)
   await lookAtPage(log, language)
+  await keepScreenshots(signIn.page, `${language} ${SIGN_IN} registration`)
   await visit(log, SIGNED_OUT_STOPS, language)
   log.at(`${language} ${SIGN_IN}`)
   await openAddress(log, SIGN_IN, `/${SIGN_IN}`)

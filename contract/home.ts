@@ -85,8 +85,15 @@ export const BiddingDetail = Type.Object({
 })
 export type BiddingDetail = Static<typeof BiddingDetail>
 
-/** The shop's own bid on a showcase, or null when it has none. */
-export const ShopBid = Nullable(Type.Pick(BiddingDetail, ['id', 'money', 'maxMoney', 'counts']))
+/** The shop's own bid on a showcase with its highest bid and bidders; no `id` and `money` 0 while only others have bid, null while nobody has. */
+export const ShopBid = Nullable(
+  Type.Object({
+    id: Type.Optional(Id),
+    money: Amount,
+    maxMoney: Type.Optional(Amount),
+    counts: Type.Optional(Amount),
+  }),
+)
 export type ShopBid = Static<typeof ShopBid>
 
 /** A money amount the back-end takes: a number above 0 (the app may hold it as text). */

@@ -27,7 +27,7 @@ export function useShowcaseBid() {
     maxMoney.value = bid && amount(bid.maxMoney) ? amount(bid.maxMoney) : 0
     counts.value = bid ? bid.counts : 0
     money.value = bid ? bid.money : 0
-    payId.value = bid ? bid.id : null
+    payId.value = bid?.id ?? null
   }
 
   function onQuote(): void {

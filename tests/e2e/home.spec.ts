@@ -2,6 +2,7 @@ import type { ProductAndShowcaseNums, ShopOrderNums } from '../../contract/home.
 import { expect, test } from './support/fixtures.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
+import { hostileAnnouncement } from './support/standIn.ts'
 
 const read = <T>(standIn: { read: <R>(path: string, phone: string, password: string) => Promise<R> }, path: string) =>
   standIn.read<T>(path, DEMO.owner.phone, DEMO.owner.password)
@@ -11,6 +12,8 @@ test('the owner sees the shop card, counters and figures as seeded, the strip sc
   texts,
   standIn,
 }) => {
+  const hostile = hostileAnnouncement()
+  await standIn.publishAnnouncement(hostile)
   const home = await signInToHome(page, texts)
   const figures = await read<ShopOrderNums>(standIn, '/admin-api/mall/order/getShopOrderNums?shopId=1001')
   const slots = await read<ProductAndShowcaseNums>(standIn, '/admin-api/mall/product/getProductAndShowcaseNums?shopId=1001')
@@ -42,7 +45,7 @@ test('the owner sees the shop card, counters and figures as seeded, the strip sc
   const start = await track.getAttribute('style')
   await expect.poll(() => track.getAttribute('style'), { timeout: 5000 }).not.toBe(start)
   // A title with markup shows as text; nothing of it becomes an element.
-  await expect(strip.getByText('<img src=x onerror="alert(1)">关于规范商品标题的提醒')).toHaveCount(1)
+  await expect(strip.getByText(hostile.title, { exact: true })).toHaveCount(1)
   await expect(strip.locator('img')).toHaveCount(0)
 
   await strip.getByText('首页橱窗竞价规则更新：加价幅度按橱窗类型区分').click()

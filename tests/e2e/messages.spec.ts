@@ -1,12 +1,15 @@
 import { expect, test } from './support/fixtures.ts'
 import { callCount, GROUPS_PATH, NEWS_ROUTE, openMessageTab } from './support/messages.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
+import { hostileAnnouncement } from './support/standIn.ts'
 
 test("the owner sees the shop's conversations with badges and names, and reads an announcement without its script", async ({
   page,
   texts,
   standIn,
 }) => {
+  const hostile = hostileAnnouncement()
+  await standIn.publishAnnouncement(hostile)
   await openMessageTab(page, texts)
   const tab = pageFrame(page, NEWS_ROUTE)
   const rows = tab.locator('.contact-row')
@@ -24,7 +27,7 @@ test("the owner sees the shop's conversations with badges and names, and reads a
 
   await tab.getByRole('tab', { name: texts.announcement }).click()
   const notices = tab.locator('.notice')
-  await expect(notices).toHaveCount(4)
+  await expect(notices).toHaveCount(5)
   await expect(notices.nth(1).locator('.notice__picture')).toHaveAttribute('src', /notice-placeholder/)
   await expect(notices.nth(0).locator('.notice__picture')).toHaveAttribute('src', /\/img\/seed\//)
 
@@ -37,8 +40,8 @@ test("the owner sees the shop's conversations with badges and names, and reads a
   await detail.locator('.nav-back').click()
 
   // a title and a body with markup: the title stays text, the script and the handler never run
-  await notices.filter({ hasText: '关于规范商品标题的提醒' }).click()
-  await expect(detail.locator('.nav-title')).toHaveText('<img src=x onerror="alert(1)">关于规范商品标题的提醒')
+  await notices.filter({ hasText: '关于规范商品图片的提醒' }).click()
+  await expect(detail.locator('.nav-title')).toHaveText(hostile.title)
   await expect(detail.locator('article p').last()).toHaveText('违规商品将被下架处理。')
   await expect(detail.locator('article script')).toHaveCount(0)
   await expect(detail.locator('article [onerror]')).toHaveCount(0)

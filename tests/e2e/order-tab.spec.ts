@@ -65,3 +65,27 @@ test('the last-7-days filter lists exactly the orders placed since that day', as
   expect(expected.length).toBeGreaterThan(3)
   expect(await tab.numbersShown()).toEqual(expected)
 })
+
+test('each date picker of the filter opens at its box’s day, so confirming at once keeps the range', async ({ page, texts, standIn }) => {
+  const tab = await openOrderTab(page, texts)
+  await tab.frame.getByRole('button', { name: texts.screen, exact: true }).click()
+  const filter = page.locator('.order-filter')
+  const boxes = filter.locator('.filter-date')
+  const preset = await boxes.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))
+  const padded = preset.map((day) => day.replace(/-(\d)(?=-|$)/g, '-0$1'))
+
+  const picker = page.locator('.van-picker')
+  for (const box of [0, 1]) {
+    await boxes.nth(box).click()
+    const [year, month, day] = padded[box].split('-')
+    await expect(picker.locator('.van-picker-column__item--selected')).toHaveText([year, month, day])
+    await picker.locator('.van-picker__confirm').click()
+    await expect(picker).toBeHidden()
+    await expect(boxes.nth(box)).toHaveValue(padded[box])
+  }
+
+  await filter.getByRole('button', { name: '确定' }).click()
+  await tab.waitForList()
+  const asked = (await standIn.received<{ startTime: string; endTime: string }>('/admin-api/mall/order/appPage')).at(-1)
+  expect(asked).toMatchObject({ startTime: padded[0], endTime: padded[1] })
+})

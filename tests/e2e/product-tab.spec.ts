@@ -1,7 +1,6 @@
 import { expect, test } from './support/fixtures.ts'
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
-import { HOME_ROUTE, signInToHome } from './support/homeTab.ts'
-import { pageFrame } from './support/signInPage.ts'
+import { signInToHomeInEnglish } from './support/homeTab.ts'
 
 test('the owner pages through every product of the shop until there is no more', async ({ page, texts, standIn }) => {
   const tab = new ProductTab(page, texts)
@@ -12,14 +11,18 @@ test('the owner pages through every product of the shop until there is no more',
   await tab.scrollToBottom()
   await expect(tab.cards).toHaveCount(20)
   await tab.scrollToBottom()
-  await expect(tab.cards).toHaveCount(28)
+  await expect(tab.cards).toHaveCount(30)
+  await tab.scrollToBottom()
+  await expect(tab.cards).toHaveCount(40)
+  await tab.scrollToBottom()
+  await expect(tab.cards).toHaveCount(43)
   const asked = (await standIn.received(PRODUCT_LIST_PATH)).length
   await tab.scrollToBottom()
   await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
   expect(await standIn.received(PRODUCT_LIST_PATH)).toHaveLength(asked)
 
   const queries = await standIn.received<{ pageNo: string; showInShelve: string; shopId: string }>(PRODUCT_LIST_PATH)
-  expect(queries.map((query) => query.pageNo)).toEqual(['1', '2', '3'])
+  expect(queries.map((query) => query.pageNo)).toEqual(['1', '2', '3', '4', '5'])
   expect(queries.every((query) => query.showInShelve === '' && query.shopId === '1001')).toBe(true)
 })
 
@@ -52,10 +55,7 @@ test('the owner takes an on-sale product off sale and puts it back on sale', asy
 
 test('in English the wider low-stock mark stays clear of the product name', async ({ page, texts, standIn }) => {
   const english = await standIn.texts(2)
-  const home = await signInToHome(page, texts)
-  await home.getByTestId('language-label').click()
-  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
-  await expect(pageFrame(page, HOME_ROUTE).getByTestId('language-label')).toHaveText('EN')
+  await signInToHomeInEnglish(page, texts)
 
   await page.locator('.app-tab-bar [data-tab="2"]').click()
   const tab = new ProductTab(page, english)

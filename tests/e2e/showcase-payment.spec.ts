@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { pageFrame } from './support/signInPage.ts'
-import { signInToHome } from './support/homeTab.ts'
+import { signInToHome, signInToHomeInEnglish } from './support/homeTab.ts'
 
 const PAY = 'pages/showcase/bidding/payBidding'
 const APP_PAY = '/aliPay/showcaseAppPay'
@@ -64,4 +64,27 @@ test('the voucher page, opened by its address, takes one picture and sends nothi
   await expect(voucher.locator('.upload-box__item[data-status="success"]')).toHaveCount(1)
   await voucher.getByRole('button', { name: '确认', exact: true }).click()
   expect(await standIn.received(APP_PAY)).toEqual([])
+})
+
+test('in English the voucher page keeps every label left of its field', async ({ page, texts, standIn }) => {
+  const english = await standIn.texts(2)
+  await signInToHomeInEnglish(page, texts)
+  await page.evaluate(() => {
+    window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
+  })
+  const voucher = pageFrame(page, 'pages/showcase/bidding/uploadCredentials')
+  await expect(voucher.getByPlaceholder(english.accountNum, { exact: true })).toBeVisible()
+
+  const rows = voucher.locator('.voucher__row')
+  await expect(rows).toHaveCount(4)
+  for (const row of await rows.all()) {
+    const label = await row.locator('.voucher__label').boundingBox()
+    const field = await row.locator('.voucher__input, .one-picture').boundingBox()
+    expect(label && field, 'label and field are laid out').toBeTruthy()
+    const labelText = await row.locator('.voucher__label').textContent()
+    expect(label!.x + label!.width, `${labelText} ends before its field starts`).toBeLessThanOrEqual(field!.x)
+    const middle = label!.y + label!.height / 2
+    expect(middle, `${labelText} sits beside its field`).toBeGreaterThan(field!.y)
+    expect(middle, `${labelText} sits beside its field`).toBeLessThan(field!.y + field!.height)
+  }
 })

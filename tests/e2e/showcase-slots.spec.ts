@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
-import { pageFrame } from './support/signInPage.ts'
+import { DEMO, pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
+import { scrollToEnd } from './support/orderPages.ts'
 
 const LISTING = 'pages/showcase/Listing'
 const EMPTY = 'pages/showcase/offShelf'
@@ -65,4 +66,58 @@ test('the owner fills the parts slot with a background picture and an accessory,
   await expect(relaunched).toBeVisible({ timeout: 8000 })
   await relaunched.getByTestId('counter-listedShowcase').click()
   await expect(pageFrame(page, LISTING).getByTestId('slot-card').filter({ hasText: '配件专区橱窗 B4' })).toHaveCount(1)
+})
+
+test('the product picker pages through the on-sale accessories to the end; a vehicle slot offers the few vehicles on one page', async ({
+  page,
+  texts,
+  standIn,
+}) => {
+  const PRODUCT_LIST = '/admin-api/mall/product/appPage'
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('counter-remainShowcase').click()
+  const empty = pageFrame(page, EMPTY)
+  await empty.getByTestId('slot-card').filter({ hasText: '配件专区橱窗 B4' }).click()
+  await pageFrame(page, FILL).getByTestId('choose-product').click()
+
+  const picker = pageFrame(page, PICKER)
+  const rows = picker.getByTestId('picker-row')
+  await expect(rows).toHaveCount(10)
+  await scrollToEnd(picker)
+  await expect(rows).toHaveCount(20)
+  await scrollToEnd(picker)
+  await expect(rows).toHaveCount(23)
+  const asked = (await standIn.received(PRODUCT_LIST)).length
+  await scrollToEnd(picker)
+  await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
+  await expect(rows).toHaveCount(23)
+  const queries = await standIn.received<{ pageNo: string; type: string; showInShelve: string }>(PRODUCT_LIST)
+  expect(queries).toHaveLength(asked)
+  expect(queries.map(({ pageNo, type, showInShelve }) => [pageNo, type, showInShelve])).toEqual([
+    ['1', '2', '3'],
+    ['2', '2', '3'],
+    ['3', '2', '3'],
+  ])
+  // Each accessory on sale once, in the back-end's order.
+  const shown = await rows.locator('.product-picker__name').allTextContents()
+  const onSale = async (pageNo: number) =>
+    (
+      await standIn.read<{ list: { productName: string }[] }>(
+        `${PRODUCT_LIST}?pageNo=${pageNo}&pageSize=10&shopId=1001&showInShelve=3&type=2`,
+        DEMO.owner.phone,
+        DEMO.owner.password,
+      )
+    ).list.map((product) => product.productName)
+  expect(shown).toEqual([...(await onSale(1)), ...(await onSale(2)), ...(await onSale(3))])
+
+  await page.goBack()
+  await page.goBack()
+  await empty.getByTestId('slot-card').filter({ hasText: '首页推荐橱窗 4 号位' }).click()
+  await pageFrame(page, FILL).getByTestId('choose-product').click()
+  await expect(rows).toHaveCount(7)
+  const vehiclesAsked = (await standIn.received(PRODUCT_LIST)).length
+  await scrollToEnd(picker)
+  await expect(page.locator('.page-message').last()).toContainText(texts.noMoreData)
+  expect(await standIn.received(PRODUCT_LIST)).toHaveLength(vehiclesAsked)
+  expect((await standIn.received<{ type: string }>(PRODUCT_LIST)).at(-1)).toMatchObject({ pageNo: '1', type: '1' })
 })

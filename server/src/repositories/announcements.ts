@@ -3,6 +3,8 @@ import type { AnnouncementRecord } from '../seed/announcements.ts'
 import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
 
+const newestFirst = (a: AnnouncementRecord, b: AnnouncementRecord) => b.createTime - a.createTime
+
 function publicFields({ type: _type, ...announcement }: AnnouncementRecord): Announcement {
   return announcement
 }
@@ -12,7 +14,13 @@ export class AnnouncementRepository implements Repository {
   private announcements: AnnouncementRecord[] = []
 
   load(seed: Seed): void {
-    this.announcements = structuredClone(seed.announcements).sort((a, b) => b.createTime - a.createTime)
+    this.announcements = structuredClone(seed.announcements).sort(newestFirst)
+  }
+
+  /** Publishes one more announcement, or replaces the one of the same id. */
+  publish(announcement: AnnouncementRecord): void {
+    const others = this.announcements.filter((a) => Number(a.id) !== Number(announcement.id))
+    this.announcements = [...others, structuredClone(announcement)].sort(newestFirst)
   }
 
   /** Newest first. */

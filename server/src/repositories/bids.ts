@@ -27,12 +27,16 @@ export class BidRepository implements Repository {
     return Math.max(0, ...this.bids.filter((bid) => bid.showcaseId === showcaseId).map((bid) => Number(bid.money)))
   }
 
-  /** The shop's own bid with the showcase's highest bid and bidder count, or null without a bid of its own. */
+  /**
+   * The shop's own bid with the showcase's highest bid and bidder count. When only other shops have bid,
+   * the figures come without a bid of the shop (money 0, no id); null when nobody has bid.
+   */
   bidOf(shopId: number, showcaseId: number): ShopBid {
-    const own = this.bids.find((bid) => bid.shopId === shopId && bid.showcaseId === showcaseId)
-    if (!own) return null
-    const counts = new Set(this.bids.filter((bid) => bid.showcaseId === showcaseId).map((bid) => bid.shopId)).size
-    return { id: own.id, money: own.money, maxMoney: this.highest(showcaseId), counts }
+    const onShowcase = this.bids.filter((bid) => bid.showcaseId === showcaseId)
+    if (onShowcase.length === 0) return null
+    const figures = { maxMoney: this.highest(showcaseId), counts: new Set(onShowcase.map((bid) => bid.shopId)).size }
+    const own = onShowcase.find((bid) => bid.shopId === shopId)
+    return own ? { id: own.id, money: own.money, ...figures } : { money: 0, ...figures }
   }
 
   /** A first bid, or a raise of the shop's bid; it must beat the highest bid. */

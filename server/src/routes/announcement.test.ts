@@ -19,11 +19,31 @@ it("lists the shops' announcements only, the newest first", async () => {
   expect(list[1].picture).toBe('')
 })
 
-it('gives one announcement with its HTML as written', async () => {
-  const data = (await call(server.app, 'GET', '/api/admin-api/mall/announcement/get?id=303', { token })).body.data
-  expect(data).toMatchObject({ id: 303, title: expect.stringContaining('关于规范商品标题的提醒') })
-  expect(data.content).toContain('<script>')
-  expect(data.content).toContain('onerror')
+it('gives one announcement with its HTML as written, markup a page must not run included', async () => {
+  const hostile = {
+    id: 399,
+    type: 2,
+    title: '<img src=x onerror="alert(1)">标题',
+    picture: '',
+    describution: '',
+    content: '<p>正文</p><script>window.x = 1</script><img src="x" onerror="window.x = 1">',
+    createTime: Date.now(),
+  }
+  expect((await server.app.inject({ method: 'POST', url: '/__test/announcement', payload: hostile })).statusCode).toBe(200)
+  const data = (await call(server.app, 'GET', '/api/admin-api/mall/announcement/get?id=399', { token })).body.data
+  const { id, title, picture, describution, content, createTime } = hostile
+  expect(data).toEqual({ id, title, picture, describution, content, createTime })
+})
+
+it('holds demo announcements as a platform writes them: no markup in a title, no script or handler in a body', async () => {
+  for (const type of [1, 2]) {
+    const list = (await call(server.app, 'GET', `/api/admin-api/mall/announcement/listAll?type=${type}`, { token })).body.data
+    for (const { id, title } of list) {
+      expect(title, `title of ${id}`).not.toMatch(/[<>]/)
+      const { content } = (await call(server.app, 'GET', `/api/admin-api/mall/announcement/get?id=${id}`, { token })).body.data
+      expect(content, `body of ${id}`).not.toMatch(/<script|<iframe|\son\w+\s*=|javascript:/i)
+    }
+  }
 })
 
 it.each([

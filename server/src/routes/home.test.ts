@@ -82,9 +82,23 @@ describe('dashboard counters', () => {
 
 describe('announcements', () => {
   it("lists the shops' announcements newest first, markup in the title kept as sent", async () => {
+    const published = await server.app.inject({
+      method: 'POST',
+      url: '/__test/announcement',
+      payload: {
+        id: 399,
+        type: 2,
+        title: '<img src=x onerror="alert(1)">标题',
+        picture: '',
+        describution: '',
+        content: '<p>正文</p>',
+        createTime: new Date(2026, 11, 23, 10).getTime(),
+      },
+    })
+    expect(published.statusCode).toBe(200)
     const { data } = (await get('/admin-api/mall/announcement/listAll?type=2')).body
-    expect(data.map((a: { id: number }) => a.id)).toEqual([301, 302, 303, 304])
-    expect(data[2].title).toContain('<img src=x onerror=')
+    expect(data.map((a: { id: number }) => a.id)).toEqual([301, 302, 399, 303, 304])
+    expect(data[2].title).toBe('<img src=x onerror="alert(1)">标题')
     expect(data[0]).not.toHaveProperty('type')
   })
 

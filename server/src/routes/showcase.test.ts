@@ -23,8 +23,12 @@ describe('bidding', () => {
     expect(data.map((s: { status: number }) => s.status)).toEqual([2, 2, 1, 3, 3])
   })
 
+  it('answers the figures of the other shops while the shop has no bid, and null while nobody has bid', async () => {
+    expect(await bidOf(501)).toStrictEqual({ money: 0, maxMoney: 1200, counts: 2 })
+    expect(await bidOf(503)).toBeNull()
+  })
+
   it('takes a first bid above the highest and counts the shop among the bidders', async () => {
-    expect(await bidOf(501)).toBeNull()
     expect((await send('POST', '/admin-api/mall/bidding-detail/create', { money: 1300, shopId: 1001, showcaseId: 501 })).body.code).toBe(0)
     expect(await bidOf(501)).toMatchObject({ money: 1300, maxMoney: 1300, counts: 3 })
   })

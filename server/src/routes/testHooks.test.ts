@@ -12,6 +12,7 @@ describe('outside test mode', () => {
     ['GET', '/__test/sms/last?phone=18800000001&scene=1'],
     ['POST', '/__test/reset'],
     ['POST', '/__test/expire-token'],
+    ['POST', '/__test/announcement'],
     ['GET', '/__test/requests?path=/app-api/mall/app/shop/shopLoginByPwd'],
   ] as const)('%s %s does not exist', async (method, url) => {
     server = await startTestServer({ testMode: false })

@@ -5,7 +5,10 @@ import { SERVER_PATHS } from '../config.ts'
 import { chatTestHookRoutes } from './chatTestHooks.ts'
 import { done, ok } from './replies.ts'
 
-/** Test mode only: read SMS codes, put the state back to the seed, run tokens out, see what the app sent. */
+/**
+ * Test mode only: read SMS codes, put the state back to the seed, run tokens out, see what the app sent,
+ * publish an announcement the demo data does not hold (markup a page must not run, say).
+ */
 export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(chatTestHookRoutes, { prefix: '/chat' })
 
@@ -46,6 +49,27 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const account = phone ? app.repos.accounts.findByPhone(phone) : undefined
       if (account) expired += app.tokens.expireAccount(account.userId)
       return ok({ expired })
+    },
+  )
+
+  app.post(
+    '/announcement',
+    {
+      schema: {
+        body: Type.Object({
+          id: Type.Integer({ minimum: 1 }),
+          type: Type.Integer({ minimum: 1 }),
+          title: Type.String(),
+          picture: Type.String(),
+          describution: Type.String(),
+          content: Type.String(),
+          createTime: Type.Integer({ minimum: 0 }),
+        }),
+      },
+    },
+    async (request) => {
+      app.repos.announcements.publish(request.body)
+      return done
     },
   )
 

@@ -7,7 +7,7 @@ export interface AnnouncementRecord extends Announcement {
   createTime: number
 }
 
-/** Announcements to shops, newest first; one title and one body carry markup a page must not run. */
+/** Announcements to shops, newest first, as the platform writes them (tests add hostile ones through a hook). */
 export function announcementSeed({ clock }: SeedContext): AnnouncementRecord[] {
   const at = (days: number, hours: number) => clock.daysAgo(days, hours).getTime()
   return [
@@ -34,11 +34,11 @@ export function announcementSeed({ clock }: SeedContext): AnnouncementRecord[] {
     {
       id: 303,
       type: 2,
-      title: '<img src=x onerror="alert(1)">关于规范商品标题的提醒',
+      title: '关于规范商品标题的提醒',
       picture: '/seed/part-lamp.jpeg',
       describution: '商品标题请写明适用车型与配件名称，勿堆砌关键词。',
       content:
-        '<p>商品标题请写明适用车型与配件名称。</p><script>window.__announcementScriptRan = true</script><img src="x" onerror="window.__announcementScriptRan = true"><p>违规商品将被下架处理。</p>',
+        '<p>商品标题请写明<strong>适用车型与配件名称</strong>，例如“2022 丰田 RAV4 前刹车片 陶瓷配方”。</p><p>标题中请勿堆砌关键词或使用“最低价”“第一”等用语。</p><p>违规商品将被下架处理。</p>',
       createTime: at(6, 10),
     },
     {

@@ -1,21 +1,41 @@
-/** Dates of the demo data, counted from the day the stand-in starts, so the last 7/15/30 days always hold records. */
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/**
+ * Dates of the demo data around the moment the stand-in starts, so the last 7/15/30 days always hold records.
+ * Past records are counted back from that moment: their timeline ends at the start, not at the end of the start
+ * day, so a stand-in started just after midnight holds nothing from later that day.
+ */
 export class SeedClock {
   /** midnight, local time, of the start day */
   readonly startDay: Date
+  private readonly sinceMidnight: number
 
   constructor(now: Date) {
     this.startDay = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    this.sinceMidnight = now.getTime() - this.startDay.getTime()
   }
 
-  /** The moment `days` before the start day (0 is the start day itself) at the given time of day. */
+  /**
+   * A past moment `days` before the start at the given time of day, on a day that ends at the start:
+   * day 0 runs over the 24 hours before it, so every moment lies before the start, in the order the times give.
+   */
   daysAgo(days: number, hours = 0, minutes = 0, seconds = 0): Date {
-    const day = this.startDay
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate() - days, hours, minutes, seconds)
+    return new Date(this.onCalendar(-days, hours, minutes, seconds).getTime() + this.sinceMidnight - DAY_MS)
   }
 
-  /** The moment `days` after the start day, for ends of discounts and showcases still to come. */
+  /** Midnight of the calendar day `days` before the start day, for figures kept per day. */
+  day(days: number): Date {
+    return this.onCalendar(-days)
+  }
+
+  /** A moment on the calendar `days` after the start day, for schedules: ends of discounts and showcases still to come. */
   daysAhead(days: number, hours = 0, minutes = 0, seconds = 0): Date {
-    return this.daysAgo(-days, hours, minutes, seconds)
+    return this.onCalendar(days, hours, minutes, seconds)
+  }
+
+  private onCalendar(days: number, hours = 0, minutes = 0, seconds = 0): Date {
+    const day = this.startDay
+    return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days, hours, minutes, seconds)
   }
 }
 

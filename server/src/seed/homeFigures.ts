@@ -35,7 +35,7 @@ export function dailyFigureSeed(context: SeedContext): DailyFigure[] {
     const orders = quietDays.has(daysAgo) ? 0 : random.int(1, 9)
     let money = 0
     for (let order = 0; order < orders; order++) money += random.money(160, 2800)
-    figures.push({ shopId: DemoShopIds.demo, day: context.clock.daysAgo(daysAgo), money: Math.round(money * 100) / 100, orders })
+    figures.push({ shopId: DemoShopIds.demo, day: context.clock.day(daysAgo), money: Math.round(money * 100) / 100, orders })
   }
   return figures
 }

@@ -126,6 +126,28 @@ const demoShopProducts: Blueprint[] = [
   { modelId: 401, year: '2021', desc: 'xDrive40Li 豪华套装', category: 11, state: onSale, price: 528000, stock: 1, warnStock: null },
 ]
 
+/**
+ * Older accessories of the demo shop, all on sale: with the newer ones above they fill more than two pages
+ * of a parts slot's product picker. They take ids after the other shop's, so the ids above stay as they were.
+ */
+const demoShopOlderAccessories: Blueprint[] = [
+  { modelId: 101, year: '2021', desc: '前刹车盘 原厂规格', category: 21, state: onSale, price: 420, stock: 36, warnStock: 8 },
+  { modelId: 102, year: '2022', desc: '卤素大灯灯泡 H11 两只装', category: 22, state: onSale, price: 96, stock: 210, warnStock: 40 },
+  { modelId: 201, year: '2020', desc: '轮胎 225/65R17 静音款', category: 23, state: onSale, price: 560, stock: 48, warnStock: 12 },
+  { modelId: 202, year: '2021', desc: '燃油滤清器 原厂件', category: 24, state: onSale, price: 128, stock: 90, warnStock: 20 },
+  { modelId: 203, year: '2022', desc: '左后视镜总成 带转向灯', category: 25, state: onSale, price: 690, stock: 7, warnStock: 3 },
+  { modelId: 301, year: '2023', desc: '后刹车盘 一对装', category: 21, state: onSale, price: 560, stock: 22, warnStock: 6 },
+  { modelId: 302, year: '2020', desc: '尾灯总成 左侧', category: 22, state: onSale, price: 480, stock: 10, warnStock: 3 },
+  { modelId: 401, year: '2022', desc: '19寸锻造轮毂 四只装', category: 23, state: onSale, price: 7800, stock: 3, warnStock: 1 },
+  { modelId: 402, year: '2021', desc: '空调滤芯 PM2.5 两只装', category: 24, state: onSale, price: 78, stock: 260, warnStock: 50 },
+  { modelId: 501, year: '2023', desc: '后视镜片 蓝镜防眩', category: 25, state: onSale, price: 118, stock: 44, warnStock: 10 },
+  { modelId: 502, year: '2024', desc: '刹车油 DOT4 一升装', category: 21, state: onSale, price: 69, stock: 180, warnStock: 30 },
+  { modelId: 601, year: '2022', desc: '牌照灯 LED 两只装', category: 22, state: onSale, price: 45, stock: 320, warnStock: 60 },
+  { modelId: 701, year: '2021', desc: '轮胎 225/60R18 全季款', category: 23, state: onSale, price: 620, stock: 32, warnStock: 8 },
+  { modelId: 702, year: '2020', desc: '机油滤清器 长效款', category: 24, state: onSale, price: 58, stock: 400, warnStock: 80 },
+  { modelId: 801, year: '2022', desc: '右后视镜总成 电动调节', category: 25, state: onSale, price: 640, stock: 5, warnStock: 2 },
+]
+
 /** Another shop's listings: the demo shop must never see them. */
 const otherShopProducts: Blueprint[] = [
   { modelId: 301, year: '2020', desc: '雨刮器 一对装', category: 22, state: onSale, price: 88, stock: 40, warnStock: 10 },
@@ -246,5 +268,9 @@ export function productSeed(context: SeedContext): ProductRecord[] {
   const others = otherShopProducts.map((blueprint, index) =>
     productFrom(blueprint, FIRST_PRODUCT_ID + demoShopProducts.length + index, OTHER_SHOP_ID, index, context),
   )
-  return [...demo, ...others]
+  const firstOlderId = FIRST_PRODUCT_ID + demoShopProducts.length + otherShopProducts.length
+  const older = demoShopOlderAccessories.map((blueprint, index) =>
+    productFrom(blueprint, firstOlderId + index, DemoShopIds.demo, demoShopProducts.length + index, context),
+  )
+  return [...demo, ...others, ...older]
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { page } from '../repositories/page.ts'
 import { SeedClock, formatDateTime, formatDay } from './clock.ts'
-import { seedContext } from './index.ts'
+import { buildSeed, seedContext } from './index.ts'
 import { SeededRandom } from './random.ts'
 
 describe('seeded random generator', () => {
@@ -37,20 +37,69 @@ describe('seeded random generator', () => {
 
 describe('seed clock', () => {
   it.each([
-    [0, 9, '2026-03-01 09:00:00'],
-    [1, 23, '2026-02-28 23:00:00'],
-    [29, 0, '2026-01-31 00:00:00'],
-  ])("puts %i days ago at %i o'clock on the right day across months", (days, hours, expected) => {
+    [0, 9, '2026-03-01 00:45:00'],
+    [1, 23, '2026-02-28 14:45:00'],
+    [29, 0, '2026-01-30 15:45:00'],
+  ])("counts %i days ago at %i o'clock back from the start, across months", (days, hours, expected) => {
     const clock = new SeedClock(new Date(2026, 2, 1, 15, 45))
 
     expect(formatDateTime(clock.daysAgo(days, hours))).toBe(expected)
   })
 
-  it('counts ahead from the start day and formats days alone', () => {
+  it('keeps the times of one day in their order and before the start', () => {
+    const start = new Date(2026, 2, 1, 0, 5)
+    const clock = new SeedClock(start)
+    const times = [0, 9, 15, 23].map((hours) => clock.daysAgo(0, hours, 59, 59).getTime())
+
+    expect(times).toEqual([...times].sort((a, b) => a - b))
+    expect(Math.max(...times)).toBeLessThan(start.getTime())
+    expect(Math.min(...times)).toBeGreaterThan(clock.daysAgo(1, 23, 59, 59).getTime())
+  })
+
+  it('counts ahead on the calendar, gives calendar days for daily figures and formats days alone', () => {
     const clock = new SeedClock(new Date(2026, 11, 31, 23, 59))
 
     expect(formatDay(clock.daysAhead(1))).toBe('2027-01-01')
+    expect(formatDateTime(clock.daysAhead(0, 23, 59, 59))).toBe('2026-12-31 23:59:59')
+    expect(formatDateTime(clock.day(1))).toBe('2026-12-30 00:00:00')
     expect(formatDay(clock.startDay)).toBe('2026-12-31')
+  })
+})
+
+describe('demo data at any hour of the start', () => {
+  /** Fields that plan ahead (auctions, display slots, discounts) and may lie after the start. */
+  const SCHEDULES = new Set(['biddingStartTime', 'biddingEndTime', 'startTime', 'endTime', 'disCountStartTime', 'disCountEndTime'])
+  const DATE_TIME_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+
+  function pastMoments(value: unknown, path: string, found: [string, number][]): [string, number][] {
+    if (value instanceof Date) found.push([path, value.getTime()])
+    else if (Array.isArray(value)) value.forEach((entry, index) => pastMoments(entry, `${path}[${index}]`, found))
+    else if (value && typeof value === 'object') {
+      for (const [key, entry] of Object.entries(value)) {
+        if (SCHEDULES.has(key)) continue
+        const at = `${path}.${key}`
+        if (typeof entry === 'number' && /(Time|Date)$|^time$/.test(key)) found.push([at, entry])
+        else if (typeof entry === 'string' && DATE_TIME_TEXT.test(entry)) found.push([at, new Date(entry.replace(/-/g, '/')).getTime()])
+        else pastMoments(entry, at, found)
+      }
+    }
+    return found
+  }
+
+  it.each([
+    ['just after midnight', new Date(2026, 11, 29, 0, 5)],
+    ['just before midnight', new Date(2026, 11, 29, 23, 55)],
+  ])('dates every record at or before a start %s and keeps the last days filled', async (_, start) => {
+    const seed = await buildSeed(seedContext(new SeedClock(start)))
+    const moments = pastMoments(seed, 'seed', [])
+    const week = start.getTime() - 7 * 24 * 60 * 60 * 1000
+
+    expect(moments.length).toBeGreaterThan(100)
+    expect(moments.filter(([, time]) => time > start.getTime()).map(([path]) => path)).toEqual([])
+    expect(seed.orders.filter((order) => order.createTime >= week).length).toBeGreaterThan(5)
+    expect(seed.chat.messages.filter((message) => message.time >= week).length).toBeGreaterThan(5)
+    expect(new Set(seed.dailyFigures.map((figure) => formatDay(figure.day))).size).toBe(30)
+    expect(seed.dailyFigures.some((figure) => formatDay(figure.day) === formatDay(new Date(2026, 11, 28)))).toBe(true)
   })
 })
 

@@ -14,6 +14,16 @@ export function pickedDayText(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
 
+/**
+ * Where a date picker opens for a box: the day the box holds, in either form, or today when it holds none.
+ * The values are the picker's own: four-digit year, two-digit month and day.
+ */
+export function pickerValuesFor(boxText: string, today: Date = new Date()): string[] {
+  const held = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(boxText.trim())
+  const day = held ? new Date(Number(held[1]), Number(held[2]) - 1, Number(held[3])) : today
+  return pickedDayText(day).split('-')
+}
+
 export interface DateRange {
   startTime: string
   endTime: string

@@ -46,13 +46,14 @@ describe('countdown', () => {
   it.each([
     ['1 d 2 h 3 min 4.9 s before the end', new Date(2026, 11, 28, 12, 0, 0, 100), { days: '01', hours: '02', minutes: '03', seconds: '04' }],
     ['12 days before', new Date(2026, 11, 17, 14, 3, 5), { days: '12', hours: '00', minutes: '00', seconds: '00' }],
-    ['past the end', new Date(2026, 11, 29, 14, 3, 6), { days: '00', hours: '00', minutes: '00', seconds: '00' }],
+    ['past the end', new Date(2026, 11, 29, 14, 3, 6), { days: '0', hours: '0', minutes: '0', seconds: '0' }],
+    ['at the end itself', new Date(2026, 11, 29, 14, 3, 5), { days: '00', hours: '00', minutes: '00', seconds: '00' }],
   ])('splits the time left %s', (_case, now, parts) => {
     expect(countdown(END, now)).toEqual(parts)
   })
 
   it('gives zeros for an end that is no time', () => {
-    expect(countdown('soon', NOW)).toEqual({ days: '00', hours: '00', minutes: '00', seconds: '00' })
+    expect(countdown('soon', NOW)).toEqual({ days: '0', hours: '0', minutes: '0', seconds: '0' })
   })
 })
 

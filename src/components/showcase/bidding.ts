@@ -39,11 +39,11 @@ export interface Countdown {
   seconds: string
 }
 
-/** Time left until the end of bidding, computed once; past the end (or no end) all parts are "00". */
+/** Time left until the end of bidding, computed once; past the end (or with no end) every part is a plain 0. */
 export function countdown(biddingEndTime: unknown, now: Date): Countdown {
   const end = parseTime(typeof biddingEndTime === 'string' ? biddingEndTime : null)
-  const left = end ? end.getTime() - now.getTime() : 0
-  if (left <= 0) return { days: '00', hours: '00', minutes: '00', seconds: '00' }
+  const left = end ? end.getTime() - now.getTime() : -1
+  if (left < 0) return { days: '0', hours: '0', minutes: '0', seconds: '0' }
   return {
     days: addZero(Math.floor(left / 86_400_000)),
     hours: addZero(Math.floor(left / 3_600_000) % 24),

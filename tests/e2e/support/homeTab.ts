@@ -14,6 +14,16 @@ export async function signInToHome(page: Page, texts: TextTable): Promise<Locato
   return pageFrame(page, HOME_ROUTE)
 }
 
+/** Signs the demo owner in and switches the home tab to English; answers the relaunched home tab. */
+export async function signInToHomeInEnglish(page: Page, texts: TextTable): Promise<Locator> {
+  const home = await signInToHome(page, texts)
+  await home.getByTestId('language-label').click()
+  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
+  const relaunched = pageFrame(page, HOME_ROUTE)
+  await expect(relaunched.getByTestId('language-label')).toHaveText('EN')
+  return relaunched
+}
+
 /** One pixel of the chart canvas, in its CSS pixels, as [r, g, b, a]. */
 export async function canvasPixel(canvas: Locator, x: number, y: number): Promise<number[]> {
   return canvas.evaluate(

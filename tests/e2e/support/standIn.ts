@@ -2,6 +2,32 @@ import { expect, type APIRequestContext } from '@playwright/test'
 
 export type TextTable = Record<string, string>
 
+/** An announcement as the platform keeps it: `type` 2 speaks to shops; `createTime` in milliseconds. */
+export interface AnnouncementRecord {
+  id: number
+  type: number
+  title: string
+  picture: string
+  describution: string
+  content: string
+  createTime: number
+}
+
+/** An announcement to shops whose title and body carry markup a page must show as text or drop, never run. */
+export function hostileAnnouncement(): AnnouncementRecord {
+  return {
+    id: 399,
+    type: 2,
+    title: '<img src=x onerror="alert(1)">关于规范商品图片的提醒',
+    picture: '',
+    describution: '商品主图请使用实拍图。',
+    content:
+      '<p>商品主图请使用实拍图。</p><script>window.__announcementScriptRan = true</script><img src="x" onerror="window.__announcementScriptRan = true"><p>违规商品将被下架处理。</p>',
+    // between the seed's announcements of three and six days ago
+    createTime: Date.now() - 5 * 86_400_000,
+  }
+}
+
 export const TEXT_TABLE_PATH = '/api/admin-api/mall/tag/getByPort'
 export const SIGN_IN_PATH = '/api/app-api/mall/app/shop/shopLoginByPwd'
 
@@ -62,6 +88,11 @@ export class StandIn {
     const reply = data === undefined ? await this.request.get(`/__test/chat/${hook}`) : await this.request.post(`/__test/chat/${hook}`, { data })
     expect(reply.ok(), `chat hook ${hook}`).toBe(true)
     return reply.json()
+  }
+
+  /** Publishes an announcement the demo data does not hold (hostile markup, say) until the next reset. */
+  async publishAnnouncement(announcement: AnnouncementRecord): Promise<void> {
+    expect((await this.request.post('/__test/announcement', { data: announcement })).ok()).toBe(true)
   }
 
   /** The bodies (queries, for reads) the stand-in received on a catalogue path, passwords masked. */

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { SweepLog, expectChineseFont, keepScreenshots, lookAtPage, openAddress, settle } from './support/pageSweep.ts'
-import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { signInToHome, signInToHomeInEnglish } from './support/homeTab.ts'
+import { SignInPage } from './support/signInPage.ts'
 import { SIGNED_OUT_STOPS, pageTableRoutes, signedInStops, type SweepStop } from './support/sweepStops.ts'
 import type { TextTable } from './support/standIn.ts'
 
@@ -19,7 +20,7 @@ async function visit(log: SweepLog, stops: readonly SweepStop[], language: strin
   }
 }
 
-/** Opens the sign-in page, looks at it and at the pages before a sign-in, and comes back to it. */
+/** Opens the sign-in page and looks at it and at the pages before a sign-in. */
 async function signedOutPages(log: SweepLog, signIn: SignInPage, language: string, switchTo?: TextTable): Promise<void> {
   log.at(`${language} ${SIGN_IN}`)
   await signIn.open()
@@ -37,9 +38,7 @@ async function signedOutPages(log: SweepLog, signIn: SignInPage, language: strin
   await lookAtPage(log, language)
   await keepScreenshots(signIn.page, `${language} ${SIGN_IN} registration`)
   await visit(log, SIGNED_OUT_STOPS, language)
-  log.at(`${language} ${SIGN_IN}`)
-  await openAddress(log, SIGN_IN, `/${SIGN_IN}`)
-  await signIn.waitUntilUsable()
+  log.at(`${language} sign-in`)
 }
 
 function report(log: SweepLog): void {
@@ -59,8 +58,7 @@ test('every page in Chinese, signed in as the owner', async ({ page, texts, requ
   const signIn = new SignInPage(page, texts)
   await signedOutPages(log, signIn, 'zh-CN')
   const stops = await signedInStops(request)
-  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
-  await expectHomeTab(page)
+  await signInToHome(page, texts)
   await visit(log, stops, 'zh-CN')
   report(log)
 })
@@ -72,13 +70,7 @@ test('every page in English, switched to on the sign-in page and on the home tab
   const signIn = new SignInPage(page, texts)
   await signedOutPages(log, signIn, 'en-US', english)
   const stops = await signedInStops(request)
-  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
-  await expectHomeTab(page)
-  log.at('switch on the home tab')
-  const home = pageFrame(page, 'pages/index/index')
-  await home.getByTestId('language-label').click()
-  await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
-  await expect(pageFrame(page, 'pages/index/index').getByTestId('language-label')).toHaveText('EN')
+  await signInToHomeInEnglish(page, texts)
   await visit(log, stops, 'en-US')
   report(log)
 })

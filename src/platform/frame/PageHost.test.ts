@@ -4,8 +4,8 @@ import { installStubPages } from '@/test/stubPages'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
-import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentPage } from '../hooks'
-import { navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentPage, usePageLanguage } from '../hooks'
+import { navigateBack, navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
 import { setTabBarItem, tabBarItems, TAB_BAR_STYLE } from '../tabBar'
 
 const stub = { page: undefined as Component | undefined }
@@ -21,6 +21,8 @@ stub.page = defineComponent({
     onReachBottom(() => log.push(`${me} reachBottom`))
     onPullDownRefresh(() => log.push(`${me} pullDownRefresh`))
     onNavigationBarButtonTap(() => log.push(`${me} button`))
+    // The legal pages stand for a page written in another language than the rest.
+    usePageLanguage(() => (me === 'privacy' ? 'zh-CN' : 'en-US'))
     return () => h('div', { class: 'content' }, me)
   },
 })
@@ -106,6 +108,17 @@ describe('the title bar', () => {
     expect(button.text()).toBe('添加商品')
     await button.trigger('click')
     expect(log).toEqual(['commodity button'])
+  })
+})
+
+describe('the document language', () => {
+  it('is that of the page on top, and comes back with the page below', async () => {
+    await open(() => reLaunch('/pages/setUp/setUp'))
+    expect(document.documentElement.lang).toBe('en-US')
+    await open(() => navigateTo('/pages/agreement/privacy'))
+    expect(document.documentElement.lang).toBe('zh-CN')
+    await open(() => navigateBack())
+    expect(document.documentElement.lang).toBe('en-US')
   })
 })
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Id, Nullable, PageQuery, TimeValue } from './common.ts'
-import { choice, idInput, newPassword, phone, text } from './fields.ts'
+import { MAX_PAGE, choice, idInput, newPassword, phone, text, wholeNumber } from './fields.ts'
 
 export const Announcement = Type.Object({
   id: Id,
@@ -115,7 +115,11 @@ export type ChatMessage = Static<typeof ChatMessage>
 export const ChatMessageQuery = Type.Object({ roomId: idInput('会话编号'), usId: idInput('客服编号') })
 export type ChatMessageQuery = Static<typeof ChatMessageQuery>
 
-export const ChatMessagePageQuery = Type.Object({ ...ChatMessageQuery.properties, pageNo: Type.Number(), pageSize: Type.Number() })
+export const ChatMessagePageQuery = Type.Object({
+  ...ChatMessageQuery.properties,
+  pageNo: wholeNumber(1, MAX_PAGE, '页码'),
+  pageSize: wholeNumber(1, 100, '每页条数'),
+})
 export type ChatMessagePageQuery = Static<typeof ChatMessagePageQuery>
 
 export const OutgoingMessage = Type.Object({

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox'
-import { idInput } from './fields.ts'
+import { MAX_PAGE, idInput, wholeNumber } from './fields.ts'
 
 /** Identifiers travel as the back-end gives them: a number or its text. */
 export const Id = Type.Union([Type.Number(), Type.String()])
@@ -60,8 +60,8 @@ export const RecordPage = <T extends TSchema>(item: T) => Type.Object({ records:
 
 /** The paging part of a list query. */
 export const PageQuery = Type.Object({
-  pageNo: Type.Integer({ minimum: 1, title: '页码' }),
-  pageSize: Type.Integer({ minimum: 1, maximum: 100, title: '每页条数' }),
+  pageNo: wholeNumber(1, MAX_PAGE, '页码'),
+  pageSize: wholeNumber(1, 100, '每页条数'),
   shopId: idInput('店铺编号'),
 })
 export type PageQuery = Static<typeof PageQuery>

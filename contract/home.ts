@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, TimeValue } from './common.ts'
-import { choice, idInput } from './fields.ts'
+import { PAYMENT, choice, decimal, idInput } from './fields.ts'
 
 /** Each value may be a number or a text; the text "null" stands for no value. */
 export const ShopOrderNums = Type.Object({
@@ -96,8 +96,8 @@ export const ShopBid = Nullable(
 )
 export type ShopBid = Static<typeof ShopBid>
 
-/** A money amount the back-end takes: a number above 0 (the app may hold it as text). */
-const moneyInput = (title: string) => Type.Unsafe<Amount>({ type: 'number', exclusiveMinimum: 0, title })
+/** A money amount the back-end takes: above 0, at most two decimals (the app may hold it as text). */
+const moneyInput = (title: string) => decimal(PAYMENT, title)
 
 export const BidRequest = Type.Object({ money: moneyInput('出价'), shopId: idInput('店铺编号'), showcaseId: idInput('展位编号') })
 export type BidRequest = Static<typeof BidRequest>

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, PageQuery } from './common.ts'
-import { idInput, text } from './fields.ts'
+import { COUNT, MEASURE, MONEY, decimal, idInput, text } from './fields.ts'
 
 const NumberOrText = Type.Union([Type.Number(), Type.String()])
 
@@ -97,17 +97,17 @@ export type Product = Static<typeof Product>
 export const ProductDraft = Type.Partial(Product)
 export type ProductDraft = Static<typeof ProductDraft>
 
-const amountInput = (title: string) => Type.Unsafe<Amount>({ type: 'number', minimum: 0, title })
-const countInput = (title: string) => Type.Unsafe<Amount>({ type: 'integer', minimum: 0, title })
+/** A count the form may leave empty. */
+const optionalCount = (title: string) => Type.Optional(decimal<Amount | '' | null>({ ...COUNT, blank: true }, title))
 
 /** The one specification of a save, as the back-end checks it. */
 export const SpecificationInput = Type.Object({
   name: Type.Optional(Type.String({ maxLength: 100, title: '规格名称' })),
   picture: Type.Optional(Type.String({ maxLength: 500, title: '规格图片' })),
-  priceCn: amountInput('价格'),
-  stock: countInput('库存'),
-  volume: Type.Optional(NumberOrText),
-  weight: Type.Optional(NumberOrText),
+  priceCn: decimal(MONEY, '价格'),
+  stock: decimal(COUNT, '库存'),
+  volume: Type.Optional(decimal<Amount | ''>(MEASURE, '体积')),
+  weight: Type.Optional(decimal<Amount | ''>(MEASURE, '重量')),
 })
 
 /**
@@ -126,13 +126,13 @@ export const ProductSave = Type.Object({
   categoryFir: idInput('一级分类'),
   category: idInput('商品分类'),
   type: Type.Unsafe<number | string>({ type: 'integer', enum: [1, 2], title: '是否配件' }),
-  num: Type.Optional(Nullable(NumberOrText)),
+  num: optionalCount('最小起订量'),
   merchantPort: idInput('发货港口'),
   location: text(50, '商品所在地'),
   templateId: idInput('参数模板'),
   productAttributeDOS: Type.Optional(Type.Array(ProductAttribute, { maxItems: 100, title: '商品参数' })),
   specificationDOS: Type.Array(SpecificationInput, { minItems: 1, maxItems: 1, title: '商品规格' }),
-  warnStock: Type.Optional(Nullable(Type.Union([Type.Literal(''), countInput('库存预警')]))),
+  warnStock: optionalCount('库存预警'),
   picImg: text(500, '商品主图'),
   productCarouselImg: text(8000, '轮播图'),
   introduce: Type.Optional(Nullable(Type.String({ maxLength: 200000, title: '商品详情' }))),
@@ -177,8 +177,9 @@ export type DiscountForm = Static<typeof DiscountForm>
 export const ProductStatusUpdate = Type.Object({
   productId: idInput('商品编号'),
   showInShelve: Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 2 })], { title: '商品状态' })),
-  disCount: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 20 })], { title: '折扣' }))),
-  disCountStock: Type.Optional(Nullable(Type.Union([Type.Number(), Type.String({ maxLength: 20 })], { title: '活动库存' }))),
+  /** read by the back-end as written: the validator's coercion would take "0x5" for 5 */
+  disCount: Type.Optional(Type.Unsafe<Amount | null>({ title: '折扣' })),
+  disCountStock: Type.Optional(Type.Unsafe<Amount | null>({ title: '活动库存' })),
   disCountStartTime: Type.Optional(Nullable(Type.String({ maxLength: 19, title: '活动开始时间' }))),
   disCountEndTime: Type.Optional(Nullable(Type.String({ maxLength: 19, title: '活动结束时间' }))),
 })

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable } from './common.ts'
-import { choice, idInput, phone, smsCode } from './fields.ts'
+import { choice, decimal, idInput, phone, servicePhone, smsCode, timeOfDay } from './fields.ts'
 
 /** A flat map from text key to text for one language; the whole body of its reply. */
 export const InterfaceTextTable = Type.Record(Type.String(), Type.String())
@@ -41,6 +41,11 @@ export type Shop = Static<typeof Shop>
 export const ShopUpdate = Type.Object({
   ...Type.Partial(Shop).properties,
   shopId: idInput('店铺编号'),
+  /** 0 closed, 1 open; a re-application sends none */
+  state: Type.Optional(decimal<Shop['state']>({ scale: 0, minimum: 0, maximum: 1, blank: true }, '营业状态')),
+  customerServicePhone: Type.Optional(servicePhone()),
+  businessStartTime: Type.Optional(timeOfDay('营业开始时间')),
+  businessEndTime: Type.Optional(timeOfDay('营业结束时间')),
   status: choice([1, 2] as const, '审核类型'),
   updateType: choice([1, 2] as const, '修改类型'),
 })

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Id, Nullable, TimeValue } from './common.ts'
-import { idInput, text } from './fields.ts'
+import { MAX_PAGE, idInput, text, wholeNumber } from './fields.ts'
 
 export const BankCard = Type.Object({
   id: Id,
@@ -47,7 +47,8 @@ export const WithdrawApplication = Type.Object({
   shopId: idInput('店铺编号'),
   type: Nullable(Type.Union([Type.Number(), Type.String()])),
   bankId: Type.Optional(Nullable(Id)),
-  withdrawMoney: Nullable(Type.Union([Type.Number(), Type.String()])),
+  /** read by the back-end as written: the validator's coercion would take "0x10" for 16 */
+  withdrawMoney: Type.Unsafe<number | string | null>({ title: '提现金额' }),
   name: Type.Optional(Nullable(Type.String({ maxLength: 30, title: '联系人' }))),
   phone: Type.Optional(Type.String({ pattern: '^[0-9]{0,11}$', title: '联系方式' })),
   remark: Type.Optional(Type.String({ maxLength: 200, title: '备注' })),
@@ -56,8 +57,8 @@ export type WithdrawApplication = Static<typeof WithdrawApplication>
 
 export const WithdrawPageQuery = Type.Object({
   /** this list pages by `pageNum` */
-  pageNum: Type.Integer({ minimum: 1, title: '页码' }),
-  pageSize: Type.Integer({ minimum: 1, maximum: 100, title: '每页条数' }),
+  pageNum: wholeNumber(1, MAX_PAGE, '页码'),
+  pageSize: wholeNumber(1, 100, '每页条数'),
   shopId: idInput('店铺编号'),
   status: Type.Optional(Type.Union([Type.Number(), Type.String()], { title: '审核状态' })),
 })

@@ -27,6 +27,7 @@ interface Picture {
 const TAB_GREY = '#7a7e83'
 const TAB_SELECTED = '#6a2b19'
 const ICON_GREY = '#999999'
+const SHORTCUT_BLUE = '#3081ff'
 
 const home: Draw = (ctx, _w, _h, colour) => {
   ctx.strokeStyle = colour
@@ -644,6 +645,98 @@ const reviewPhoto: Draw = (ctx, w, h, colour, number) => {
   ctx.fillText(number, w / 2, h * 0.16)
 }
 
+/** Me tab, awaiting payment: a wallet with its clasp. */
+const wallet: Draw = (ctx, _w, _h, colour) => {
+  ctx.strokeStyle = colour
+  ctx.fillStyle = colour
+  ctx.lineWidth = 5
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.beginPath()
+  ctx.moveTo(18, 26)
+  ctx.lineTo(52, 14)
+  ctx.lineTo(56, 26)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.roundRect(12, 26, 57, 42, 7)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.roundRect(46, 38, 23, 18, 5)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.arc(56, 47, 3, 0, Math.PI * 2)
+  ctx.fill()
+}
+
+/** Me tab, awaiting receipt: a delivery van on its way. */
+const van: Draw = (ctx, _w, _h, colour) => {
+  ctx.strokeStyle = colour
+  ctx.lineWidth = 5
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.beginPath()
+  ctx.moveTo(10, 56)
+  ctx.lineTo(10, 20)
+  ctx.lineTo(48, 20)
+  ctx.lineTo(48, 56)
+  ctx.moveTo(48, 32)
+  ctx.lineTo(61, 32)
+  ctx.lineTo(71, 44)
+  ctx.lineTo(71, 56)
+  ctx.lineTo(65, 56)
+  ctx.moveTo(31, 56)
+  ctx.lineTo(50, 56)
+  ctx.stroke()
+  for (const x of [22, 58]) {
+    ctx.beginPath()
+    ctx.arc(x, 59, 7, 0, Math.PI * 2)
+    ctx.stroke()
+  }
+}
+
+/** Me tab, completed: a ticked circle. */
+const tick: Draw = (ctx, _w, _h, colour) => {
+  ctx.strokeStyle = colour
+  ctx.lineWidth = 5
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.beginPath()
+  ctx.arc(40.5, 40.5, 28, 0, Math.PI * 2)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.moveTo(27, 41)
+  ctx.lineTo(36.5, 50.5)
+  ctx.lineTo(55, 31)
+  ctx.stroke()
+}
+
+/** Me tab, after-sales: an arrow turning back round a coin. */
+const turnBack: Draw = (ctx, _w, _h, colour) => {
+  ctx.strokeStyle = colour
+  ctx.fillStyle = colour
+  ctx.lineWidth = 5
+  ctx.lineCap = 'round'
+  ctx.lineJoin = 'round'
+  ctx.beginPath()
+  ctx.arc(40.5, 40.5, 27, Math.PI * 1.15, Math.PI * 2.85)
+  ctx.stroke()
+  ctx.beginPath()
+  ctx.moveTo(6, 28)
+  ctx.lineTo(16, 40)
+  ctx.lineTo(26, 28)
+  ctx.closePath()
+  ctx.fill()
+  ctx.beginPath()
+  ctx.moveTo(32, 30)
+  ctx.lineTo(40.5, 41)
+  ctx.lineTo(49, 30)
+  ctx.moveTo(40.5, 41)
+  ctx.lineTo(40.5, 55)
+  ctx.moveTo(32, 43)
+  ctx.lineTo(49, 43)
+  ctx.stroke()
+}
+
 const tabIcons: Array<[string, string, Draw]> = [
   ['home1.png', 'home2.png', home],
   ['find-1.png', 'find-2.png', clipboard],
@@ -690,6 +783,14 @@ const pictures: Picture[] = [
   { file: 'seed/notice-2.jpeg', width: 480, height: 360, format: 'jpeg', colour: '#1f618d', label: 'NEW', draw: reviewPhoto },
   { file: 'news/notice-placeholder.png', width: 240, height: 180, format: 'png', draw: emptyBox },
   { file: 'news/album.png', width: 90, height: 90, format: 'png', colour: ICON_GREY, draw: album },
+  ...[wallet, box, van, tick, turnBack].map((draw, index): Picture => ({
+    file: `KX-PersonalCenter/l${index + 1}.png`,
+    width: 81,
+    height: 81,
+    format: 'png',
+    colour: SHORTCUT_BLUE,
+    draw,
+  })),
 ]
 
 /** PNG with the best of the five row filters per row and the strongest deflate level. */

@@ -11,7 +11,9 @@ import { isCallPath } from './plugins/callPaths.ts'
 import { clientError, frameworkError } from './plugins/clientErrors.ts'
 import { compressionPlugin } from './plugins/compression.ts'
 import { chatFaultsPlugin } from './plugins/chatFaults.ts'
+import { decimals } from './plugins/decimals.ts'
 import { envelopePlugin } from './plugins/envelope.ts'
+import { reapplicationPlugin } from './plugins/reapplication.ts'
 import { requestLogPlugin } from './plugins/requestLog.ts'
 import { securityHeadersPlugin } from './plugins/securityHeaders.ts'
 import { strictIds } from './plugins/strictIds.ts'
@@ -78,7 +80,8 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
         },
         handler,
       ),
-    ajv: { customOptions: { coerceTypes: true }, plugins: [strictIds] },
+    // No Infinity or NaN gets through a number field; figures are read by the `decimal` rule.
+    ajv: { customOptions: { coerceTypes: true, strictNumbers: true }, plugins: [strictIds, decimals] },
     frameworkErrors: frameworkError,
     clientErrorHandler: clientError,
   })
@@ -97,6 +100,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   textsPlugin(app)
   await uploadsPlugin(app, dataDir, limits)
   await socketsPlugin(app, limits, { allowedOrigins: options.allowedOrigins })
+  reapplicationPlugin(app)
   chatFaultsPlugin(app)
   if (options.testMode) requestLogPlugin(app, [SERVER_PATHS.restPrefix, SERVER_PATHS.messagePrefix])
 

@@ -32,7 +32,7 @@ export interface ServerOptions {
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
 export const SMS_RESEND_INTERVAL_MS = 60 * 1000
-/** Wrong guesses after which an SMS code is discarded, so four digits cannot be tried through. */
+/** Wrong guesses after which an SMS code is void, so four digits cannot be tried through; the next code works. */
 export const SMS_CODE_MAX_ATTEMPTS = 5
 
 /** The one tenant this stand-in serves. */

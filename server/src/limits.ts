@@ -11,15 +11,23 @@ export interface Limits {
   socketsPerClient: number
   /** a socket that does not answer a ping within this time is dropped */
   socketPingMs: number
-  /** failed password sign-ins per phone and per client in a minute before a wait, which doubles each time */
+  /**
+   * failed password sign-ins in a minute before a wait, which doubles each time: of one phone from one client,
+   * and of one client over all phones; another client is never made to wait for them
+   */
   signInFailuresPerMinute: { phone: number; client: number }
+  /** a phone that failed this often in a minute, from any clients, has every sign-in slowed by the delay, never refused */
+  signInSlowdown: { phoneFailuresPerMinute: number; delayMs: number }
+  /** phone lookups of the password recovery one client may make in a minute before a wait, which doubles each time */
+  phoneLookupsPerMinute: number
   sms: {
     /** codes sent to one phone in a day */
     codesPerPhonePerDay: number
-    /** wrong codes tried for one phone in a day, after which its codes are refused until the day is over */
-    wrongGuessesPerPhonePerDay: number
+    /** wrong codes one client tried in a day, after which its code checks are refused until the day is over */
+    wrongGuessesPerClientPerDay: number
+    sendsPerClientPerMinute: number
     sendsPerClientPerHour: number
-    /** sends of all clients together */
+    /** sends of all clients together, far above what one client may */
     sendsPerMinute: number
   }
   /** a request whose body has not arrived in this time is answered 408 and closed */
@@ -36,7 +44,9 @@ export const DEFAULT_LIMITS: Limits = {
   socketsPerClient: 8,
   socketPingMs: 30_000,
   signInFailuresPerMinute: { phone: 5, client: 20 },
-  sms: { codesPerPhonePerDay: 10, wrongGuessesPerPhonePerDay: 10, sendsPerClientPerHour: 20, sendsPerMinute: 60 },
+  signInSlowdown: { phoneFailuresPerMinute: 5, delayMs: 1_000 },
+  phoneLookupsPerMinute: 10,
+  sms: { codesPerPhonePerDay: 10, wrongGuessesPerClientPerDay: 10, sendsPerClientPerMinute: 3, sendsPerClientPerHour: 10, sendsPerMinute: 120 },
   bodyTimeoutMs: 30_000,
   sessionsPerAccount: 10,
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
+import { ownerOnlyGuard } from './plugins/ownerOnly.ts'
 import { ownShopGuard } from './plugins/ownShop.ts'
 
 /**
  * The routes of one back-end resource (one path prefix), split by who may call them: `public` ones need
- * only the tenant, `signedIn` ones a live token, and may name only the account's own shop.
+ * only the tenant, `signedIn` ones a live token, and may name only the account's own shop;
+ * a signed-in route marked `ownerOnly` is refused to a customer-service account.
  */
 export interface Resource {
   public?: FastifyPluginAsyncTypebox
@@ -18,7 +20,7 @@ function requireReplySchema(scope: FastifyInstance): void {
   })
 }
 
-/** Registers resources in a public and a signed-in scope; the sign-in check and the own-shop guard are hooked once. */
+/** Registers resources in a public and a signed-in scope; the sign-in check and the own-shop and owner guards are hooked once. */
 export async function registerResources(app: FastifyInstance, resources: readonly Resource[]): Promise<void> {
   const publicRoutes = resources.flatMap((resource) => resource.public ?? [])
   const signedInRoutes = resources.flatMap((resource) => resource.signedIn ?? [])
@@ -31,6 +33,7 @@ export async function registerResources(app: FastifyInstance, resources: readonl
     requireReplySchema(signedInScope)
     signedInScope.addHook('onRequest', signedInScope.requireSession)
     signedInScope.addHook('preHandler', ownShopGuard)
+    signedInScope.addHook('preHandler', ownerOnlyGuard)
     for (const routes of signedInRoutes) await signedInScope.register(routes)
   })
 }

@@ -22,6 +22,7 @@ export interface CallOptions {
 
 export interface CallReply {
   status: number
+  headers: Record<string, string | string[] | number | undefined>
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are checked field by field in the tests
   body: any
 }
@@ -44,7 +45,7 @@ export async function call(
     },
     payload: options.body === undefined ? undefined : JSON.stringify(options.body),
   })
-  return { status: reply.statusCode, body: reply.body === '' ? undefined : JSON.parse(reply.body) }
+  return { status: reply.statusCode, headers: reply.headers, body: reply.body === '' ? undefined : JSON.parse(reply.body) }
 }
 
 export const LOGIN = '/api/app-api/mall/app/shop/shopLoginByPwd'
@@ -79,5 +80,5 @@ export async function upload(app: FastifyInstance, filename: string, type: strin
     headers: { 'tenant-id': '1', 'content-type': `multipart/form-data; boundary=${boundary}` },
     payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
   })
-  return { status: reply.statusCode, body: reply.json() }
+  return { status: reply.statusCode, headers: reply.headers, body: reply.json() }
 }

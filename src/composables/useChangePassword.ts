@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { api } from '@/api'
-import { navigateTo, showPageMessage, showToast } from '@/platform'
+import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { storedShopId, storedUserId, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from './useNewPasswordRules'
@@ -36,7 +36,7 @@ export function useChangePassword(options: UseChangePasswordOptions) {
       showToast({ title: outcome.msg, icon: 'none' })
       return false
     }
-    showPageMessage(`${text('loginAgain')}！`, MESSAGE_MS)
+    showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS })
     wipeStore()
     // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
     setTimeout(() => navigateTo(SIGN_IN_PAGE), SIGN_IN_AFTER_MS)

@@ -19,6 +19,8 @@ export interface UseCodeStepOptions {
   countsAfterRefusal: boolean
   /** where the four digits go once typed */
   next: (code: string) => void
+  /** "sent" and "wait" are the platform's short messages (the phone confirmation), else the page's own */
+  platformNotices: boolean
 }
 
 /**
@@ -31,6 +33,9 @@ export function useCodeStep(options: UseCodeStepOptions) {
   const isShowVerificationCode = ref(true)
   const isShowVerification = ref(false)
   const { counting, secondsShown, start } = useCountdown({ seconds: 60 })
+
+  const notify = (key: 'afterSend' | 'codeSented') =>
+    options.platformNotices ? showToast({ title: text(key), icon: 'none' }) : showPageMessage(text(key))
 
   const tips = computed(() => codeButtonLabel({ text, idleKey: 'obtainCode', counting: counting.value, secondsShown: secondsShown.value }))
 
@@ -47,7 +52,7 @@ export function useCodeStep(options: UseCodeStepOptions) {
 
   const { submit: getCode } = useSubmit(async () => {
     if (counting.value) {
-      showPageMessage(text('afterSend'))
+      notify('afterSend')
       return
     }
     showLoading({ title: text('obtaiCode'), mask: true })
@@ -60,7 +65,7 @@ export function useCodeStep(options: UseCodeStepOptions) {
     // A transport failure or an expired sign-in shows nothing; the button is ready again.
     if (!outcome) return
     if (outcome.ok) {
-      showPageMessage(text('codeSented'))
+      notify('codeSented')
       start()
       return
     }

@@ -19,6 +19,8 @@ export interface UsePagedListOptions<T, K extends PageKey> {
   pageSize?: number
   /** bind the page's reach-bottom (next page) and pull-down (reload); on unless a page drives them itself */
   bindPageHooks?: boolean
+  /** shows the `msg` of a refused page; the page's own message unless the page uses another */
+  showRefusal?: (msg: string) => void
 }
 
 function isPagedList<T>(data: unknown): data is PagedList<T> {
@@ -33,6 +35,7 @@ export function usePagedList<T, K extends PageKey = 'pageNo'>(options: UsePagedL
   const { text } = useTexts()
   const pageKey = options.pageKey ?? 'pageNo'
   const pageSize = options.pageSize ?? PAGE_SIZE
+  const showRefusal = options.showRefusal ?? ((msg: string) => showPageMessage(msg))
   const list = shallowRef<T[]>([])
   /** null until a page has come back */
   const total = ref<number | null>(null)
@@ -58,7 +61,7 @@ export function usePagedList<T, K extends PageKey = 'pageNo'>(options: UsePagedL
     loading.value = false
     if (!outcome?.ok || !isPagedList<T>(outcome.data)) {
       pageNo.value = page === 1 ? 1 : previous
-      if (outcome && !outcome.ok && outcome.msg) showPageMessage(outcome.msg)
+      if (outcome && !outcome.ok && outcome.msg) showRefusal(outcome.msg)
       return false
     }
     const { list: records, total: count } = outcome.data

@@ -22,6 +22,7 @@ export function useRecoveryCode() {
     phone,
     prefix,
     countsAfterRefusal: false,
+    platformNotices: false,
     next: (code) => navigateTo(`${RESET_PAGE}?${buildQuery({ phone: phone.value, codeNumber: code })}`),
   })
 

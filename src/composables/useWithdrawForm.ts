@@ -65,7 +65,12 @@ export function useWithdrawForm() {
   /** At once, without asking; the chosen card stays chosen (the back-end refuses a deleted one). */
   async function deleteBankCode(id: Id): Promise<void> {
     const outcome = await callApi(() => api.withdrawal.bankDelete(id))
-    if (!outcome?.ok) return
+    if (!outcome) return
+    if (!outcome.ok) {
+      // The card stays; the back-end's reason (the card is gone, or only the owner may) is shown.
+      showToast({ title: outcome.msg, icon: 'none', duration: 2000 })
+      return
+    }
     showToast({ title: `${text('successDel')}！`, icon: 'success', duration: 2000 })
     pickerShown.value = false
   }

@@ -56,3 +56,4 @@ export { sendHttp, REQUEST_TIMEOUT_MS, type HttpFailure, type HttpMethod, type H
 export { payment, type PaymentRequest, type PaymentResult } from './payment'
 export { getCacheSize, clearAppCache, mainCacheDirectory, useCacheDirectory, type CacheDirectory, type CacheEntry } from './cache'
 export { makePhoneCall } from './phoneCall'
+export { hideKeyboard } from './keyboard'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { localPathFor } from '@/platform/chooser'
 import { API_BASE_IMG_URL, API_BASE_URL } from '@/utils/apiConfig'
-import { sendFileToStore, storedFileAddress } from './storedFile'
+import { sendFileToStore, storedFileAddress, storedPictureAddress } from './storedFile'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -13,6 +13,17 @@ describe('storedFileAddress', () => {
     [undefined, API_BASE_IMG_URL],
   ])('%s is appended to the image base unchanged', (path, address) => {
     expect(storedFileAddress(path)).toBe(address)
+  })
+})
+
+describe('storedPictureAddress', () => {
+  it.each([
+    ['/seed/a.png', `${API_BASE_IMG_URL}/seed/a.png`],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%j gives %j: without a path nothing is asked for', (path, address) => {
+    expect(storedPictureAddress(path)).toBe(address)
   })
 })
 

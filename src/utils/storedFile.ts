@@ -10,6 +10,11 @@ export function storedFileAddress(path: string | null | undefined): string {
   return API_BASE_IMG_URL + (path ?? '')
 }
 
+/** A stored picture's address, or null without a path: nothing is asked for, the place stays plain. */
+export function storedPictureAddress(path: string | null | undefined): string | null {
+  return path ? storedFileAddress(path) : null
+}
+
 export type StoreFailureKind = 'missing-file' | 'timeout' | 'transport' | 'status' | 'unparsable' | 'refused'
 
 export class StoreFileError extends Error {

@@ -88,3 +88,36 @@ test('the owner adds a service account with a picture, gives it a new password, 
   await expect(accounts.first().locator('.contact-row__heading')).not.toHaveText(NEW_ACCOUNT.nickname)
   expect(await standIn.received('/admin-api/system/user/delete')).toMatchObject([{ id: expect.any(String) }])
 })
+
+test('accounts without a picture ask for none and keep the round box; the add button leaves the last account free', async ({ page, texts }) => {
+  const pictureRequests: string[] = []
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url())
+    if (pathname.startsWith('/img')) pictureRequests.push(pathname)
+  })
+  await openMessageTab(page, texts)
+  const tab = pageFrame(page, NEWS_ROUTE)
+  await tab.getByRole('tab', { name: texts.customerMesage }).click()
+  const accounts = tab.locator('.customer-list .contact-row')
+  await expect(accounts).toHaveCount(10)
+  await page.waitForLoadState('networkidle')
+  expect(pictureRequests.filter((path) => path === '/img' || path === '/img/')).toEqual([])
+  const plain = accounts.filter({ hasNot: page.locator('.contact-row__picture') })
+  await expect(plain.first().locator('.contact-row__picture-box')).toBeVisible()
+
+  // to the end of the list, page by page
+  const add = tab.getByRole('button', { name: texts.addCustomerService })
+  let shown = 0
+  while (shown !== (await accounts.count())) {
+    shown = await accounts.count()
+    await accounts.last().scrollIntoViewIfNeeded()
+    await page.mouse.move(195, 400)
+    await page.mouse.wheel(0, 4000)
+    await page.waitForTimeout(800)
+  }
+  await page.mouse.wheel(0, 4000)
+  await page.waitForTimeout(300)
+  const last = await accounts.last().boundingBox()
+  const button = await add.boundingBox()
+  expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0)
+})

@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test'
+import type { TextTable } from './support/standIn.ts'
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { CHAT_ROUTE, NEWS_ROUTE, ROOM_LIST_ROUTE, ROOMS_PATH, callCount, openMessageTab } from './support/messages.ts'
@@ -104,4 +106,65 @@ test('the shop account reads along without a way to send', async ({ page, texts 
   await expect(chat.locator('.chat-page__read-only-input')).toBeDisabled()
   await expect(chat.locator('.chat-page__read-only-input')).toHaveValue(texts.replyMessages)
   await expect(chat.locator('.send-bar')).toHaveCount(0)
+})
+
+/** The demo service account opens the first room of its first group, with its history shown. */
+async function openRoomAsService(page: Page, texts: TextTable): Promise<Locator> {
+  await openMessageTab(page, texts, DEMO.customerService)
+  await pageFrame(page, NEWS_ROUTE).locator('.contact-row').first().click()
+  await pageFrame(page, ROOM_LIST_ROUTE).locator('.contact-row').first().click()
+  const chat = pageFrame(page, CHAT_ROUTE)
+  await expect(chat.locator('.bubble')).toHaveCount(7)
+  return chat
+}
+
+/** How far the end of the conversation lies below the bottom of its visible part (0 when in view). */
+async function endBelowView(chat: Locator): Promise<number> {
+  return chat.locator('.chat-list').evaluate((list) => {
+    const end = list.querySelector('#gundong')?.getBoundingClientRect().bottom ?? Infinity
+    return Math.max(0, Math.round(end - list.getBoundingClientRect().bottom))
+  })
+}
+
+test('the conversation follows each new message to its end, also a picture that takes its height once drawn', async ({ page, texts, standIn }) => {
+  const chat = await openRoomAsService(page, texts)
+  const bubbles = chat.locator('.bubble')
+  await expect.poll(() => endBelowView(chat)).toBe(0)
+
+  for (const [count, message] of [
+    [8, { type: 3, content: '/seed/part-brake.jpeg' }],
+    [9, { type: 3, content: '/seed/part-lamp.jpeg' }],
+    [10, { type: 1, content: '这两个都要' }],
+  ] as const) {
+    await standIn.chat('buyer-message', { roomId: ROOM, ...message })
+    await expect(bubbles).toHaveCount(count)
+    await expect.poll(() => endBelowView(chat), { timeout: 3000 }).toBe(0)
+    await page.waitForTimeout(300)
+    expect(await endBelowView(chat)).toBe(0)
+  }
+})
+
+test('a send from the keyboard puts the keyboard away once the server took it', async ({ page, texts }) => {
+  const chat = await openRoomAsService(page, texts)
+  const input = chat.locator('.send-bar__input')
+  await input.tap()
+  await input.pressSequentially('马上发货')
+  await input.press('Enter')
+  await expect(chat.locator('.bubble').last().locator('.bubble__text')).toHaveText('马上发货')
+  await expect(input).not.toBeFocused()
+})
+
+test('the space between the title bar and the conversation is the chat page itself', async ({ page, texts }) => {
+  const chat = await openRoomAsService(page, texts)
+  const layout = await chat.locator('.chat-page').evaluate((section) => {
+    const list = section.querySelector('.chat-list')?.getBoundingClientRect()
+    const title = document.querySelector('.page-frame[data-route="pages/news/chatOnline"] .nav-title')?.getBoundingClientRect()
+    const gap = document.elementFromPoint(195, (list?.top ?? 0) - 20)
+    return {
+      gapIsPage: section.contains(gap),
+      listBelowPage: Math.round((list?.top ?? 0) - section.getBoundingClientRect().top),
+      titleAbove: (title?.bottom ?? 0) <= (list?.top ?? 0) - 40,
+    }
+  })
+  expect(layout).toEqual({ gapIsPage: true, listBelowPage: 40, titleAbove: true })
 })

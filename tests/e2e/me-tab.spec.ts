@@ -28,6 +28,16 @@ test('the me tab shows the shop, its balances and the order badges', async ({ pa
   expect(Number(await badges.first().textContent())).toBeGreaterThan(0)
 })
 
+test('the order shortcuts show their own pictures, each drawn', async ({ page, texts }) => {
+  await openMeTab(page, texts)
+  const pictures = pageFrame(page, ME_TAB).locator('.order-strip .shortcut img')
+  await expect(pictures).toHaveCount(5)
+  for (const [index, picture] of (await pictures.all()).entries()) {
+    await expect(picture).toHaveAttribute('src', new RegExp(`/static/KX-PersonalCenter/l${index + 1}\\.png$`))
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0)
+  }
+})
+
 test('the owner edits the shop name, hours and description and sees them on the me tab', async ({ page, texts, standIn }) => {
   await openMeTab(page, texts)
   const me = pageFrame(page, ME_TAB)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures.ts'
-import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
 import type { TextTable } from './support/standIn.ts'
 
 const SETTINGS = 'pages/setUp/setUp'
@@ -15,6 +15,8 @@ async function openSettings(page: Page, texts: TextTable, account: { phone: stri
   await expect(pageFrame(page, SETTINGS).getByText(texts.loginOutTo, { exact: true })).toBeVisible()
   return signIn
 }
+
+const SMS_PATH = '/app-api/mall/app/shop/send-sms-code'
 
 const cell = (page: Page, label: string) => pageFrame(page, SETTINGS).locator('.van-cell', { hasText: label })
 
@@ -85,7 +87,8 @@ test('a changed password signs in, the old one is refused, and back does not lea
   await expect(form.locator('input[name="newPassword"]')).toHaveValue('renew77')
   await form.locator('input[name="duplicatePassword"]').fill('renew77')
   await form.getByRole('button', { name: texts.submit, exact: true }).click()
-  await expect(page.locator('.page-message')).toContainText(`${texts.loginAgain}！`)
+  await expect(page.locator('.platform-toast')).toContainText(`${texts.loginAgain}！`)
+  await expect(page.locator('.page-message')).toHaveCount(0)
   await signIn.waitUntilUsable()
 
   await page.goBack()
@@ -108,7 +111,12 @@ test('the phone is changed with the code sent to the current one, and the new nu
   const confirm = pageFrame(page, 'pages/setUp/getPhoneCode')
   await expect(confirm).toContainText(DEMO.owner.phone)
   await confirm.getByRole('button', { name: texts.obtainCode, exact: true }).click()
-  await expect(page.locator('.page-message')).toContainText(texts.codeSented)
+  await expect(page.locator('.platform-toast')).toContainText(texts.codeSented)
+  // while the countdown runs a second tap sends nothing and says so
+  await confirm.locator('.code-button').click()
+  await expect(page.locator('.platform-toast')).toContainText(texts.afterSend)
+  await expect(page.locator('.page-message')).toHaveCount(0)
+  expect((await standIn.log(SMS_PATH)).count).toBe(1)
   const code = await standIn.smsCode(DEMO.owner.phone, 3)
   await confirm.locator('input').fill(code)
   await confirm.getByRole('button', { name: texts.next, exact: true }).click()
@@ -124,6 +132,32 @@ test('the phone is changed with the code sent to the current one, and the new nu
   await signIn.signInByPassword('13600000001', DEMO.owner.password)
   await expectHomeTab(page)
 })
+
+for (const language of ['zh', 'en'] as const) {
+  test(`the code cells of the phone change are drawn and show each typed digit (${language})`, async ({ page, standIn }) => {
+    const texts = await signInInLanguage(page, { chinese: await standIn.texts(1), english: await standIn.texts(2) }, language)
+    await page.goto('/#/pages/setUp/getPhoneCode')
+    const confirm = pageFrame(page, 'pages/setUp/getPhoneCode')
+    await confirm.getByRole('button', { name: texts.obtainCode, exact: true }).click()
+    await expect(page.locator('.platform-toast')).toContainText(texts.codeSented)
+    const cells = confirm.locator('.code-cell')
+    await expect(cells).toHaveCount(4)
+    for (const box of await cells.evaluateAll((all) => all.map((one) => one.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.width).toBeGreaterThanOrEqual(44)
+      expect(box.height).toBeGreaterThanOrEqual(44)
+    }
+    const input = confirm.getByRole('textbox', { name: texts.codeConfigBox, exact: true })
+    await input.pressSequentially('58')
+    await expect(cells).toHaveText(['5', '8', '', ''])
+    await input.pressSequentially('31')
+    await expect(cells).toHaveText(['5', '8', '3', '1'])
+    // the digits are drawn inside the page, not cut off at its edge
+    const frameBox = await confirm.boundingBox()
+    const last = await cells.last().boundingBox()
+    expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThanOrEqual((frameBox?.x ?? 0) + (frameBox?.width ?? 0))
+    await expect(confirm.getByRole('button', { name: texts.next, exact: true })).toBeVisible()
+  })
+}
 
 test('closing the account asks for consent, then goes back to the home tab with the sign-in kept', async ({ page, texts }) => {
   await openSettings(page, texts)

@@ -1,14 +1,14 @@
 import { expect, test } from './support/fixtures.ts'
-import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
-import type { Page } from '@playwright/test'
+import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
+import type { Locator, Page } from '@playwright/test'
 import type { TextTable } from './support/standIn.ts'
 
 const ME_TAB = 'pages/my/my'
 
-async function openMeTab(page: Page, texts: TextTable): Promise<void> {
+async function openMeTab(page: Page, texts: TextTable, account: { phone: string; password: string } = DEMO.owner): Promise<void> {
   const signIn = new SignInPage(page, texts)
   await signIn.open()
-  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await signIn.signInByPassword(account.phone, account.password)
   await expectHomeTab(page)
   await page.locator('.app-tab-bar [data-tab]').nth(4).click()
   await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
@@ -58,6 +58,21 @@ test('an untouched withdraw form shows the back-end message and keeps the page',
   await expect(withdraw).toBeVisible()
 })
 
+test("a customer-service account is told why it cannot delete the shop's card, which stays", async ({ page, texts }) => {
+  await openMeTab(page, texts, DEMO.customerService)
+  await pageFrame(page, ME_TAB).locator('[data-test="balance"]').click()
+  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  await withdraw.getByText('Pay', { exact: true }).click()
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  const picker = page.locator('.card-picker')
+  await picker.locator('.card-delete').first().click()
+
+  await expect(page.locator('.platform-toast')).toContainText('仅店铺主账号可以进行此操作')
+  await picker.getByRole('button', { name: 'Close' }).or(picker.locator('.van-popup__close-icon')).first().click()
+  await withdraw.locator('[data-test="receiving-bank"]').click()
+  await expect(picker).toContainText('招商银行（8848）')
+})
+
 test('the records page through to 30, and a refused one opens with its reason', async ({ page, texts }) => {
   // A short screen, so ten rows overflow it and reaching the bottom asks for more.
   await page.setViewportSize({ width: 390, height: 560 })
@@ -94,4 +109,33 @@ test('the bank-card list goes back to a fresh me tab, by the browser back as wel
   await page.goBack()
   await expect(list).toHaveCount(0)
   await expect(pageFrame(page, ME_TAB).locator('.shop-name')).toHaveText('凌峰汽配出口')
+})
+
+/** The words of the texts inside an element that the line breaks split across two lines. */
+function wordsSplitAcrossLines(area: Locator): Promise<string[]> {
+  return area.evaluate((root) => {
+    const split: string[] = []
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? ''
+      for (const word of text.matchAll(/[A-Za-z]+/g)) {
+        const range = document.createRange()
+        range.setStart(node, word.index)
+        range.setEnd(node, word.index + word[0].length)
+        const lines = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)))
+        if (lines.size > 1) split.push(word[0])
+      }
+    }
+    return split
+  })
+}
+
+test('in English the withdrawal detail breaks its lines between words', async ({ page, standIn }) => {
+  const texts = await signInInLanguage(page, { chinese: await standIn.texts(1), english: await standIn.texts(2) }, 'en')
+  await page.goto('/#/pages/withdrawal/record/record?money=100&status=1')
+  const records = pageFrame(page, 'pages/withdrawal/record/record')
+  await records.locator('.rows li').first().click()
+  const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')
+  await expect(detail).toContainText(texts.inReview)
+  expect(await wordsSplitAcrossLines(detail.locator('.rows'))).toEqual([])
 })

@@ -4,9 +4,20 @@ import { lineChart } from './lineChart.ts'
 import { productTab } from './productTab.ts'
 import { pagesByRoute } from './routeSplit.ts'
 import { signInLoad } from './signInLoad.ts'
+import { signInStorm } from './signInStorm.ts'
 import { startBytes } from './startBytes.ts'
 import { startTime } from './startTime.ts'
 import type { Measure } from './types.ts'
 
 /** Every measure of `npm run bench`, in the order they run and print. */
-export const MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores, lineChart, chatRoom, signInLoad, productTab]
+export const MEASURES: readonly Measure[] = [
+  startBytes,
+  pagesByRoute,
+  startTime,
+  lighthouseScores,
+  lineChart,
+  chatRoom,
+  signInLoad,
+  productTab,
+  signInStorm,
+]

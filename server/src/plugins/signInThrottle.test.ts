@@ -5,10 +5,17 @@ import { buildSeed, seedContext } from '../seed/index.ts'
 import { AccountRepository } from '../repositories/accounts.ts'
 
 let server: TestServer
+const SLOWDOWN_MS = 300
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  server = await startTestServer({ limits: { signInFailuresPerMinute: { phone: 2, client: 4 } } })
+  server = await startTestServer({
+    limits: {
+      signInFailuresPerMinute: { phone: 2, client: 4 },
+      signInSlowdown: { phoneFailuresPerMinute: 3, delayMs: SLOWDOWN_MS },
+      phoneLookupsPerMinute: 3,
+    },
+  })
 })
 
 afterEach(async () => {
@@ -51,11 +58,47 @@ describe('password sign-in throttle', { timeout: 20_000 }, () => {
     expect((await signIn('18800000001', 'quenloft01', '10.0.0.8')).code).toBe(0)
   })
 
+  it('lets the right password in from a client that has not failed, slowed while the phone is under attack', async () => {
+    const attackers = ['10.0.0.1', '10.0.0.2', '10.0.0.3', '10.0.0.4', '10.0.0.5']
+    for (const attacker of attackers) for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess', attacker)
+    expect((await signIn('18800000001', 'quenloft01', attackers[0])).code).toBe(1007)
+
+    const started = performance.now()
+    const owner = await signIn('18800000001', 'quenloft01', '10.0.0.9')
+    expect(owner.code).toBe(0)
+    expect(performance.now() - started).toBeGreaterThanOrEqual(SLOWDOWN_MS - 5)
+
+    vi.advanceTimersByTime(61_000)
+    expect(server.app.signInThrottle.slowdownMs('18800000001')).toBe(0)
+  })
+
   it('is forgotten by the test reset', async () => {
     for (let attempt = 0; attempt < 2; attempt++) await signIn('18800000001', 'guess')
     await call(server.app, 'POST', '/__test/reset')
 
     expect((await signIn('18800000001', 'quenloft01')).code).toBe(0)
+  })
+})
+
+describe('phone lookup throttle', () => {
+  const lookUp = (phone: string, client: string) =>
+    server.app
+      .inject({
+        method: 'GET',
+        url: `/api/admin-api/mall/shop/getShopDataByPhone?phone=${phone}`,
+        remoteAddress: client,
+        headers: { 'tenant-id': '1' },
+      })
+      .then((reply) => reply.json())
+
+  it('makes a client that looks up phone after phone wait, doubling, while another client is answered', async () => {
+    for (let phone = 0; phone < 3; phone++) expect((await lookUp(`1390000000${phone}`, '10.0.0.7')).code).toBe(0)
+
+    expect(await lookUp('18800000001', '10.0.0.7')).toEqual({ code: 1007, msg: '查询过于频繁，请60秒后再试', data: null })
+    expect((await lookUp('18800000001', '10.0.0.8')).data).toEqual({ code: 200, msg: '' })
+    vi.advanceTimersByTime(61_000)
+    for (let phone = 0; phone < 3; phone++) await lookUp(`1390000000${phone}`, '10.0.0.7')
+    expect((await lookUp('18800000001', '10.0.0.7')).msg).toBe('查询过于频繁，请120秒后再试')
   })
 })
 

@@ -47,35 +47,63 @@ export class Throttle {
   }
 }
 
-/** Failed password sign-ins counted per phone and per client. */
-export class SignInThrottle {
-  private readonly byPhone: Throttle
-  private readonly byClient: Throttle
+export interface SignInThrottleLimits {
+  failures: Limits['signInFailuresPerMinute']
+  slowdown: Limits['signInSlowdown']
+  lookupsPerMinute: number
+}
 
-  constructor(limits: Limits['signInFailuresPerMinute']) {
-    this.byPhone = new Throttle(limits.phone)
-    this.byClient = new Throttle(limits.client)
+/**
+ * Failed password sign-ins, counted by client and phone together and by client: a client that keeps failing
+ * waits, for that phone or for all, while another client with the right password still gets in. A phone that
+ * many clients fail on is only slowed, so no one can lock its owner out.
+ */
+export class SignInThrottle {
+  private readonly byClientAndPhone: Throttle
+  private readonly byClient: Throttle
+  private readonly phoneFailures = new WindowCounter(MINUTE)
+  private readonly lookups: Throttle
+
+  constructor(private readonly limits: SignInThrottleLimits) {
+    this.byClientAndPhone = new Throttle(limits.failures.phone)
+    this.byClient = new Throttle(limits.failures.client)
+    this.lookups = new Throttle(limits.lookupsPerMinute)
   }
 
   /** Whole seconds to wait before this phone may be tried from this client; 0 when it may now. */
   secondsToWait(phone: string, client: string): number {
-    return Math.ceil(Math.max(this.byPhone.waitFor(phone), this.byClient.waitFor(client)) / 1000)
+    return Math.ceil(Math.max(this.byClientAndPhone.waitFor(pair(client, phone)), this.byClient.waitFor(client)) / 1000)
+  }
+
+  /** How long a sign-in of this phone is held before its password is checked: 0 unless it is under attack. */
+  slowdownMs(phone: string): number {
+    return this.phoneFailures.count(phone) >= this.limits.slowdown.phoneFailuresPerMinute ? this.limits.slowdown.delayMs : 0
   }
 
   failed(phone: string, client: string): void {
-    this.byPhone.fail(phone)
+    this.byClientAndPhone.fail(pair(client, phone))
     this.byClient.fail(client)
+    this.phoneFailures.add(phone)
   }
 
-  signedIn(phone: string): void {
-    this.byPhone.succeed(phone)
+  signedIn(phone: string, client: string): void {
+    this.byClientAndPhone.succeed(pair(client, phone))
+  }
+
+  /** Whole seconds this client must wait before its next phone lookup; each lookup counts, like a failed sign-in. */
+  lookUp(client: string): number {
+    const wait = this.lookups.waitFor(client)
+    if (wait === 0) this.lookups.fail(client)
+    return Math.ceil(wait / 1000)
   }
 
   reset(): void {
-    this.byPhone.reset()
-    this.byClient.reset()
+    for (const throttle of [this.byClientAndPhone, this.byClient, this.lookups]) throttle.reset()
+    this.phoneFailures.reset()
   }
 }
+
+const pair = (client: string, phone: string) => `${client}|${phone}`
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -84,5 +112,8 @@ declare module 'fastify' {
 }
 
 export function signInThrottlePlugin(app: FastifyInstance, limits: Limits): void {
-  app.decorate('signInThrottle', new SignInThrottle(limits.signInFailuresPerMinute))
+  app.decorate(
+    'signInThrottle',
+    new SignInThrottle({ failures: limits.signInFailuresPerMinute, slowdown: limits.signInSlowdown, lookupsPerMinute: limits.phoneLookupsPerMinute }),
+  )
 }

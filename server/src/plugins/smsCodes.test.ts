@@ -20,6 +20,13 @@ const sendCode = (mobile: string, scene = 1, client = '127.0.0.1') =>
     .inject({ method: 'POST', url: SEND_CODE, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { mobile, scene, prefix: '86' } })
     .then((reply) => reply.json())
 const afterResendWait = () => vi.advanceTimersByTime(61_000)
+/** A sign-in by code for the demo owner's phone, from one client. */
+const guess = (code: string, client: string) =>
+  server.app
+    .inject({ method: 'POST', url: LOGIN_BY_CODE, remoteAddress: client, headers: { 'tenant-id': '1' }, payload: { mobile: '18800000001', code } })
+    .then((reply) => reply.json())
+const lastCode = (phone: string) =>
+  server.app.inject({ method: 'GET', url: `/__test/sms/last?phone=${phone}&scene=1` }).then((reply) => String(reply.json().code))
 
 describe('SMS limits', () => {
   it('give a phone only so many codes a day', async () => {
@@ -34,21 +41,45 @@ describe('SMS limits', () => {
     expect((await sendCode('18800000001')).code).toBe(0)
   })
 
-  it('lock a phone for the day after its wrong guesses, across fresh codes', async () => {
-    await start({ wrongGuessesPerPhonePerDay: 3 })
-    await sendCode('18800000001')
-    const guess = (code: string) => call(server.app, 'POST', LOGIN_BY_CODE, { body: { mobile: '18800000001', code } })
-    for (const wrong of ['0000', '1111']) expect((await guess(wrong)).body.code).toBe(1002)
-    afterResendWait()
-    await sendCode('18800000001')
-    expect((await guess('2222')).body.code).toBe(1002)
+  it('void only the current code after its wrong guesses, so a fresh code signs in', async () => {
+    await start({})
+    // Ten wrong guesses from several clients, over two codes: each code is void after its five.
+    for (const client of ['10.0.0.1', '10.0.0.2']) {
+      await sendCode('18800000001', 1, '10.0.0.9')
+      const sent = await lastCode('18800000001')
+      for (let attempt = 0; attempt < 5; attempt++) expect((await guess(sent === '0000' ? '1111' : '0000', client)).code).toBe(1002)
+      expect((await guess(sent, '10.0.0.9')).code).toBe(1002)
+      afterResendWait()
+    }
 
-    const last = await server.app.inject({ method: 'GET', url: '/__test/sms/last?phone=18800000001&scene=1' })
-    expect((await guess(last.json().code)).body).toEqual({ code: 1008, msg: '验证码错误次数过多，请明天再试', data: null })
+    await sendCode('18800000001', 1, '10.0.0.9')
+    expect((await guess(await lastCode('18800000001'), '10.0.0.9')).code).toBe(0)
+  })
+
+  it("lock a client for the day after its wrong guesses, not the phone's owner on another", async () => {
+    await start({ wrongGuessesPerClientPerDay: 2 })
+    for (const wrong of ['0000', '1111']) {
+      await sendCode('18800000001', 1, '10.0.0.9')
+      expect((await guess(wrong === (await lastCode('18800000001')) ? '2222' : wrong, '10.0.0.1')).code).toBe(1002)
+      afterResendWait()
+    }
+    await sendCode('18800000001', 1, '10.0.0.9')
+    const code = await lastCode('18800000001')
+
+    expect(await guess(code, '10.0.0.1')).toEqual({ code: 1008, msg: '验证码错误次数过多，请明天再试', data: null })
+    expect((await guess(code, '10.0.0.9')).code).toBe(0)
+  })
+
+  it('leave the owner a code when a few clients send all they may', async () => {
+    await start({})
+    let phone = 13_900_000_000
+    for (const client of ['10.0.0.1', '10.0.0.2', '10.0.0.3']) for (let send = 0; send < 25; send++) await sendCode(String(phone++), 4, client)
+    expect((await sendCode('18800000001', 1, '10.0.0.9')).code).toBe(0)
   })
 
   it.each([
     ['one client', { sendsPerClientPerHour: 2 }, ['127.0.0.1', '127.0.0.1', '127.0.0.1'], '10.0.0.9'],
+    ['one client in a minute', { sendsPerClientPerMinute: 2 }, ['127.0.0.1', '127.0.0.1', '127.0.0.1'], '10.0.0.9'],
     ['all clients together', { sendsPerMinute: 2 }, ['10.0.0.1', '10.0.0.2', '10.0.0.3'], undefined],
   ])('limit the sends of %s', async (_who, limits, clients, freeClient) => {
     await start(limits)

@@ -10,6 +10,7 @@ import { WindowCounter } from '../windowCounter.ts'
 export const SmsScenes = { signIn: 1, recovery: 2, phoneConfirmation: 3, registration: 4 } as const
 
 interface SentCode {
+  /** "" once used or void */
   code: string
   sentAt: number
   wrongGuesses: number
@@ -27,13 +28,14 @@ const DAY = 24 * HOUR
 
 /**
  * Four-digit codes per phone and scene: the stand-in's SMS gateway is a line in the server log. A phone gets
- * only so many codes and wrong guesses a day, so four digits cannot be tried through; clients and all
- * senders together are limited too.
+ * only so many codes a day and each takes a few guesses, so four digits cannot be tried through; each client's
+ * sends and wrong guesses are limited far below what would shut out the others.
  */
 export class SmsCodeService {
   private codes = new Map<string, SentCode>()
   private readonly codesToday = new WindowCounter(DAY)
   private readonly wrongGuessesToday = new WindowCounter(DAY)
+  private readonly sendsByClientThisMinute = new WindowCounter(MINUTE)
   private readonly sendsByClient = new WindowCounter(HOUR)
   private readonly sendsOfAll = new WindowCounter(MINUTE)
 
@@ -49,9 +51,11 @@ export class SmsCodeService {
       throw failures.smsTooFrequent(Math.ceil((previous.sentAt + SMS_RESEND_INTERVAL_MS - now) / 1000))
     }
     if (this.codesToday.count(phone, now) >= limits.codesPerPhonePerDay) throw failures.smsDailyLimit()
+    if (this.sendsByClientThisMinute.count(client, now) >= limits.sendsPerClientPerMinute) throw failures.smsBusy()
     if (this.sendsByClient.count(client, now) >= limits.sendsPerClientPerHour) throw failures.smsBusy()
     if (this.sendsOfAll.count('all', now) >= limits.sendsPerMinute) throw failures.smsBusy()
     this.codesToday.add(phone, now)
+    this.sendsByClientThisMinute.add(client, now)
     this.sendsByClient.add(client, now)
     this.sendsOfAll.add('all', now)
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
@@ -59,15 +63,17 @@ export class SmsCodeService {
     this.options.log(`SMS scene ${scene} sent to +${prefix} ${phone}: code ${code}`)
   }
 
-  /** Uses up the code when it matches; a wrong guess counts, and too many discard the code or, in a day, lock the phone. */
-  consume(phone: string, scene: SmsScene, code: string): void {
-    if (this.wrongGuessesToday.count(phone) >= this.options.limits.wrongGuessesPerPhonePerDay) throw failures.smsGuessLimit()
-    const key = this.key(phone, scene)
-    const sent = this.codes.get(key)
+  /**
+   * Uses up the code when it matches. Wrong guesses count against that code only, which is void after a few, so
+   * the next code works; the guessing client is locked for the day after so many, its owner on another is not.
+   */
+  consume(phone: string, scene: SmsScene, code: string, client: string): void {
+    if (this.wrongGuessesToday.count(client) >= this.options.limits.wrongGuessesPerClientPerDay) throw failures.smsGuessLimit()
+    const sent = this.codes.get(this.key(phone, scene))
     if (!sent || sent.code === '' || Date.now() - sent.sentAt >= SMS_CODE_LIFETIME_MS) throw failures.wrongSmsCode()
     if (sent.code !== code) {
       sent.wrongGuesses++
-      this.wrongGuessesToday.add(phone)
+      this.wrongGuessesToday.add(client)
       if (sent.wrongGuesses >= SMS_CODE_MAX_ATTEMPTS) sent.code = ''
       throw failures.wrongSmsCode()
     }
@@ -92,7 +98,8 @@ export class SmsCodeService {
 
   reset(): void {
     this.codes.clear()
-    for (const counter of [this.codesToday, this.wrongGuessesToday, this.sendsByClient, this.sendsOfAll]) counter.reset()
+    for (const counter of [this.codesToday, this.wrongGuessesToday, this.sendsByClientThisMinute, this.sendsByClient, this.sendsOfAll])
+      counter.reset()
   }
 
   private pruneExpired(now: number): void {

@@ -66,9 +66,9 @@ describe('the chat socket', () => {
     expect(setCookie).not.toContain(token)
   })
 
-  it('sets no cookie for a shop that is not approved', async () => {
+  it('sets no socket cookie for a shop that is not approved', async () => {
     await listen()
-    expect((await signInCookie('18800000003', 'quenloft03')).setCookie).toBe('')
+    expect((await signInCookie('18800000003', 'quenloft03')).setCookie).not.toContain(SOCKET_SESSION_COOKIE)
   })
 
   it('takes the greeting and pushes a shop frame to that shop sockets only', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import websocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
 import { SERVER_PATHS } from '../config.ts'
+import { cookieValue, isSecure, keyCookie } from '../cookies.ts'
 import type { Limits } from '../limits.ts'
 
 /** Close codes: too many sockets from one client (policy), a sign-in that has ended; a frame past the limit is closed by ws (1009). */
@@ -160,25 +161,10 @@ export interface SocketsOptions {
   allowedOrigins?: readonly string[]
 }
 
-function cookieValue(header: string | undefined, name: string): string | undefined {
-  for (const part of (header ?? '').split(';')) {
-    const [key, ...value] = part.trim().split('=')
-    if (key === name) return value.join('=')
-  }
-  return undefined
-}
-
-function isSecure(request: FastifyRequest): boolean {
-  return request.protocol === 'https'
-}
-
 const WEEK_SECONDS = 7 * 24 * 60 * 60
 
-function cookie(request: FastifyRequest, value: string, maxAgeSeconds: number): string {
-  const parts = [`${SOCKET_SESSION_COOKIE}=${value}`, `Path=${SERVER_PATHS.websocket}`, 'HttpOnly', 'SameSite=Strict', `Max-Age=${maxAgeSeconds}`]
-  if (isSecure(request)) parts.push('Secure')
-  return parts.join('; ')
-}
+const socketCookie = (request: FastifyRequest, value: string, maxAgeSeconds: number) =>
+  keyCookie(request, { name: SOCKET_SESSION_COOKIE, path: SERVER_PATHS.websocket, value, maxAgeSeconds })
 
 /** The page that opens a socket must come from this server (or a listed origin): a browser always says which. */
 function originAllowed(request: FastifyRequest, allowed: readonly string[]): boolean {
@@ -199,10 +185,10 @@ export async function socketsPlugin(app: FastifyInstance, limits: Limits, option
   const allowed = options.allowedOrigins ?? []
   app.decorate('sockets', hub)
   app.decorate('setSocketSession', (request: FastifyRequest, reply: FastifyReply, token: string) => {
-    reply.header('set-cookie', cookie(request, hub.issueSessionKey(token), WEEK_SECONDS))
+    reply.header('set-cookie', socketCookie(request, hub.issueSessionKey(token), WEEK_SECONDS))
   })
   app.decorate('clearSocketSession', (request: FastifyRequest, reply: FastifyReply) => {
-    reply.header('set-cookie', cookie(request, '', 0))
+    reply.header('set-cookie', socketCookie(request, '', 0))
   })
   app.decorateRequest('socketOwner', undefined)
   await app.register(websocket, { options: { maxPayload: limits.socketFrameBytes } })
@@ -218,7 +204,7 @@ export async function socketsPlugin(app: FastifyInstance, limits: Limits, option
       websocket: true,
       preValidation: async (request, reply) => {
         if (!originAllowed(request, allowed)) return reply.code(403).send('Forbidden\n')
-        const token = hub.tokenOf(cookieValue(request.headers.cookie, SOCKET_SESSION_COOKIE) ?? '')
+        const token = hub.tokenOf(cookieValue(request, SOCKET_SESSION_COOKIE) ?? '')
         const session = token === undefined ? undefined : app.tokens.resolve(token)
         if (!token || !session) return reply.code(401).send('Unauthorized\n')
         request.socketOwner = { shopId: session.shopId, userId: session.userId, token }

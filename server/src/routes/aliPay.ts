@@ -6,10 +6,14 @@ import { ok, replyOf } from './replies.ts'
 
 /** /aliPay/: the payment order of a won bid, handed by the app to the payment app. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/aliPay/showcaseAppPay', { schema: { body: PaymentRequest, response: replyOf(Type.String()) } }, async (request) => {
-    const won = app.repos.bids.wonBy(request.account.shopId, (id) => app.repos.showcases.isSettled(id))
-    return ok(app.repos.bids.createPayment(won, Number(request.body.id), Number(request.body.money)))
-  })
+  app.post(
+    '/aliPay/showcaseAppPay',
+    { config: { ownerOnly: true }, schema: { body: PaymentRequest, response: replyOf(Type.String()) } },
+    async (request) => {
+      const won = app.repos.bids.wonBy(request.account.shopId, (id) => app.repos.showcases.isSettled(id))
+      return ok(app.repos.bids.createPayment(won, Number(request.body.id), Number(request.body.money)))
+    },
+  )
 }
 
 export const aliPayResource: Resource = { signedIn: signedInRoutes }

@@ -1,3 +1,4 @@
+import { setTimeout } from 'node:timers/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import {
@@ -28,7 +29,7 @@ function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
 
 /**
  * Only an approved shop's account gets a token, and with it the cookie that opens the chat socket;
- * the others learn why they are not through.
+ * the others learn why they are not through, and get the cookie that their re-application needs.
  */
 function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRequest, reply: FastifyReply): ReplyEnvelope<SignInResult> {
   const record = app.repos.shops.get(account.shopId)
@@ -38,6 +39,8 @@ function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRe
   if (accessToken) {
     app.setSocketSession(request, reply, accessToken)
     app.repos.accounts.markSignedIn(account.userId, Date.now())
+  } else {
+    app.setReapplicationKey(request, reply, { shopId: account.shopId, userId: account.userId })
   }
   return ok({
     accessToken,
@@ -56,19 +59,29 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/app-api/mall/app/shop/shopLoginByPwd', { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { phone, password } = request.body
     // Checked before any hashing, so a throttled guess costs nothing.
-    const wait = app.signInThrottle.secondsToWait(phone, request.ip)
-    if (wait > 0) throw failures.tooManyAttempts(wait)
+    const refuseWhileWaiting = () => {
+      const wait = app.signInThrottle.secondsToWait(phone, request.ip)
+      if (wait > 0) throw failures.tooManyAttempts(wait)
+    }
+    refuseWhileWaiting()
+    // A phone under attack from many clients is slowed for all of them, its owner included, but never shut;
+    // guesses sent side by side meanwhile may have made this client wait.
+    const slowdown = app.signInThrottle.slowdownMs(phone)
+    if (slowdown > 0) {
+      await setTimeout(slowdown)
+      refuseWhileWaiting()
+    }
     const account = await app.repos.accounts.checkPassword(phone, password).catch((error: unknown) => {
       if (error instanceof AppError && error.code === FailureCode.wrongCredentials) app.signInThrottle.failed(phone, request.ip)
       throw error
     })
-    app.signInThrottle.signedIn(phone)
+    app.signInThrottle.signedIn(phone, request.ip)
     return signIn(app, account, request, reply)
   })
 
   app.post('/app-api/mall/app/shop/shopLoginByCode', { schema: { body: CodeSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { mobile, code } = request.body
-    app.smsCodes.consume(mobile, SmsScenes.signIn, code)
+    app.smsCodes.consume(mobile, SmsScenes.signIn, code, request.ip)
     const account = app.repos.accounts.findByPhone(mobile)
     if (!account) throw failures.wrongSmsCode()
     return signIn(app, account, request, reply)
@@ -97,7 +110,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
       if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
-      app.smsCodes.consume(phone, SmsScenes.registration, code)
+      app.smsCodes.consume(phone, SmsScenes.registration, code, request.ip)
       const passwordHash = await hashPassword(password)
       // Another registration may have taken the phone while the hash was computed.
       if (app.repos.accounts.phoneInUse(phone)) throw failures.phoneTaken()
@@ -112,7 +125,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     const { password, phone, code } = request.body
     const known = app.repos.accounts.findByPhone(phone)
     if (known && isClosed(app, known)) throw failures.accountClosed()
-    app.smsCodes.consume(phone, SmsScenes.recovery, code)
+    app.smsCodes.consume(phone, SmsScenes.recovery, code, request.ip)
     const account = app.repos.accounts.findByPhone(phone)
     if (!account) throw failures.phoneNotRegistered()
     await app.repos.accounts.setPassword(account.userId, password)

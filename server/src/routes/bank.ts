@@ -12,15 +12,19 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ok(app.repos.bankCards.listFor(request.account.shopId)),
   )
 
-  app.post('/admin-api/mall/bank/create', { schema: { body: BankCardCreation, response: DoneReply } }, async (request) => {
-    const { person, bankCode, bankName } = request.body
-    app.repos.bankCards.create({ shopId: request.account.shopId, person: person.trim(), bankCode, bankName: bankName.trim() })
-    return done
-  })
+  app.post(
+    '/admin-api/mall/bank/create',
+    { config: { ownerOnly: true }, schema: { body: BankCardCreation, response: DoneReply } },
+    async (request) => {
+      const { person, bankCode, bankName } = request.body
+      app.repos.bankCards.create({ shopId: request.account.shopId, person: person.trim(), bankCode, bankName: bankName.trim() })
+      return done
+    },
+  )
 
   app.delete(
     '/admin-api/mall/bank/delete',
-    { schema: { querystring: Type.Object({ id: idInput('银行卡编号') }), response: DoneReply } },
+    { config: { ownerOnly: true }, schema: { querystring: Type.Object({ id: idInput('银行卡编号') }), response: DoneReply } },
     async (request) => {
       if (!app.repos.bankCards.delete(request.account.shopId, Number(request.query.id))) throw failures.bankCardNotFound()
       return done

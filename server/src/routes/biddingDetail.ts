@@ -12,18 +12,22 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     ok(app.repos.bids.bidOf(request.account.shopId, Number(request.query.showcaseId))),
   )
 
-  app.post('/admin-api/mall/bidding-detail/create', { schema: { body: BidRequest, response: DoneReply } }, async (request) => {
-    const now = new Date()
-    const showcase = app.repos.showcases.openForBids(Number(request.body.showcaseId), now)
-    const money = Number(request.body.money)
-    app.repos.bids.place(
-      request.account.shopId,
-      { id: Number(showcase.id), title: showcase.title, type: showcase.type, num: showcase.num },
-      money,
-      now,
-    )
-    return done
-  })
+  app.post(
+    '/admin-api/mall/bidding-detail/create',
+    { config: { ownerOnly: true }, schema: { body: BidRequest, response: DoneReply } },
+    async (request) => {
+      const now = new Date()
+      const showcase = app.repos.showcases.openForBids(Number(request.body.showcaseId), now)
+      const money = Number(request.body.money)
+      app.repos.bids.place(
+        request.account.shopId,
+        { id: Number(showcase.id), title: showcase.title, type: showcase.type, num: showcase.num },
+        money,
+        now,
+      )
+      return done
+    },
+  )
 
   app.get(
     '/admin-api/mall/bidding-detail/getBiddingDetailUnPay',

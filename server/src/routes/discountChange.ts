@@ -1,4 +1,6 @@
+import { COUNT, type DecimalRule } from '../../../contract/fields.ts'
 import { AppError, FailureCode } from '../failures.ts'
+import { decimalValue } from '../plugins/decimals.ts'
 
 /** The discount fields a status change may carry, as the app sends them. */
 export interface DiscountInput {
@@ -18,7 +20,9 @@ export interface DiscountValues {
 
 const DISCOUNT_KEYS = ['disCount', 'disCountStock', 'disCountStartTime', 'disCountEndTime'] as const
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
-const DECIMAL = /^\d+(?:\.\d+)?$/
+/** Tenths of the price, above 0 and below 10. */
+const DISCOUNT: DecimalRule = { scale: 2, exclusiveMinimum: 0, maximum: 9.99 }
+const DISCOUNT_STOCK: DecimalRule = { ...COUNT, minimum: 1 }
 
 const refused = (message: string) => new AppError(FailureCode.badRequest, message)
 
@@ -46,19 +50,20 @@ function readTime(text: string): Date | null {
  * after it starts and after now.
  */
 export function checkedDiscount(body: DiscountInput, productStock: number | null, now: Date): DiscountValues {
-  const value = String(body.disCount ?? '').trim()
-  if (!DECIMAL.test(value) || Number(value) <= 0 || Number(value) >= 10) throw refused('折扣须大于0且小于10')
-  const stock = String(body.disCountStock ?? '').trim()
-  if (!/^\d+$/.test(stock) || Number(stock) < 1) throw refused('活动库存须为正整数')
-  if (productStock !== null && Number(stock) > productStock) throw refused('活动库存不能大于商品库存')
+  // Read as written: "0x5", "5e0" or " 5" are no discount.
+  const value = decimalValue(body.disCount, DISCOUNT)
+  if (value === undefined) throw refused('折扣须大于0且小于10')
+  const stock = decimalValue(body.disCountStock, DISCOUNT_STOCK)
+  if (stock === undefined) throw refused('活动库存须为正整数')
+  if (productStock !== null && stock > productStock) throw refused('活动库存不能大于商品库存')
   const start = readTime(String(body.disCountStartTime ?? ''))
   const end = readTime(String(body.disCountEndTime ?? ''))
   if (!start || !end) throw refused('活动时间格式不正确')
   if (end.getTime() <= start.getTime()) throw refused('活动结束时间须晚于开始时间')
   if (end.getTime() <= now.getTime()) throw refused('活动结束时间须晚于当前时间')
   return {
-    disCount: Number(value),
-    disCountStock: Number(stock),
+    disCount: value,
+    disCountStock: stock,
     disCountStartTime: String(body.disCountStartTime).trim(),
     disCountEndTime: String(body.disCountEndTime).trim(),
   }

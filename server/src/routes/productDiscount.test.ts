@@ -60,6 +60,9 @@ describe('a discount through the status endpoint', () => {
   it.each([
     ['a value of ten', { disCount: '10', disCountStock: '1' }, '折扣须大于0且小于10'],
     ['more stock than the product has', { disCount: '8', disCountStock: '100000' }, '活动库存不能大于商品库存'],
+    ['a value in hex', { disCount: '0x5', disCountStock: '1' }, '折扣须大于0且小于10'],
+    ['a value of Infinity', { disCount: 'Infinity', disCountStock: '1' }, '折扣须大于0且小于10'],
+    ['a stock with an exponent', { disCount: '8', disCountStock: '1e1' }, '活动库存须为正整数'],
   ])('refuses %s and changes nothing', async (_, fields, msg) => {
     const target = await withoutDiscount()
     const reply = await put(`${P}/updateProductStatus`, { productId: target.productId, ...fields, ...period() })

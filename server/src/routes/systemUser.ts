@@ -38,37 +38,53 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => ok(page(accounts.customersOf(request.account.shopId), request.query)),
   )
 
-  app.post('/admin-api/system/user/create', { schema: { body: NewCustomerUserBody, response: DoneReply } }, async (request) => {
-    const passwordHash = await hashPassword(request.body.password)
-    // The phone is checked again after hashing: another save may have taken it meanwhile.
-    accounts.createCustomer(request.account.shopId, profileOf(request.body), passwordHash)
-    return done
-  })
+  app.post(
+    '/admin-api/system/user/create',
+    { config: { ownerOnly: true }, schema: { body: NewCustomerUserBody, response: DoneReply } },
+    async (request) => {
+      const passwordHash = await hashPassword(request.body.password)
+      // The phone is checked again after hashing: another save may have taken it meanwhile.
+      accounts.createCustomer(request.account.shopId, profileOf(request.body), passwordHash)
+      return done
+    },
+  )
 
-  app.put('/admin-api/system/user/updateCustomer', { schema: { body: CustomerUserUpdateBody, response: DoneReply } }, async (request) => {
-    const { password } = request.body
-    const passwordHash = password ? await hashPassword(password) : undefined
-    const userId = Number(request.body.id)
-    accounts.updateCustomer(request.account.shopId, userId, profileOf(request.body), passwordHash)
-    if (passwordHash) app.tokens.revokeAccount(userId)
-    return done
-  })
+  app.put(
+    '/admin-api/system/user/updateCustomer',
+    { config: { ownerOnly: true }, schema: { body: CustomerUserUpdateBody, response: DoneReply } },
+    async (request) => {
+      const { password } = request.body
+      const passwordHash = password ? await hashPassword(password) : undefined
+      const userId = Number(request.body.id)
+      accounts.updateCustomer(request.account.shopId, userId, profileOf(request.body), passwordHash)
+      if (passwordHash) app.tokens.revokeAccount(userId)
+      return done
+    },
+  )
 
   // A new password ends the account's sign-ins, as a reset does for an owner.
-  app.put('/admin-api/system/user/update-password', { schema: { body: CustomerPasswordReset, response: DoneReply } }, async (request) => {
-    const userId = Number(request.body.id)
-    if (!accounts.customerOf(request.account.shopId, userId)) throw failures.customerNotFound()
-    await accounts.setPassword(userId, request.body.password)
-    app.tokens.revokeAccount(userId)
-    return done
-  })
+  app.put(
+    '/admin-api/system/user/update-password',
+    { config: { ownerOnly: true }, schema: { body: CustomerPasswordReset, response: DoneReply } },
+    async (request) => {
+      const userId = Number(request.body.id)
+      if (!accounts.customerOf(request.account.shopId, userId)) throw failures.customerNotFound()
+      await accounts.setPassword(userId, request.body.password)
+      app.tokens.revokeAccount(userId)
+      return done
+    },
+  )
 
-  app.delete('/admin-api/system/user/delete', { schema: { querystring: CustomerDeleteQuery, response: DoneReply } }, async (request) => {
-    const userId = Number(request.query.id)
-    accounts.deleteCustomer(request.account.shopId, userId)
-    app.tokens.revokeAccount(userId)
-    return done
-  })
+  app.delete(
+    '/admin-api/system/user/delete',
+    { config: { ownerOnly: true }, schema: { querystring: CustomerDeleteQuery, response: DoneReply } },
+    async (request) => {
+      const userId = Number(request.query.id)
+      accounts.deleteCustomer(request.account.shopId, userId)
+      app.tokens.revokeAccount(userId)
+      return done
+    },
+  )
 }
 
 export const systemUserResource: Resource = { signedIn: signedInRoutes }

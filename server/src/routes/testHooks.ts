@@ -29,6 +29,7 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
     await app.uploads.reset()
     app.requestLog.reset()
     app.sockets.reset()
+    app.reapplication.reset()
     app.chatFaults.reset()
     return done
   })

@@ -31,6 +31,7 @@ export function useProductTab() {
   const filter = ref<(typeof SECTIONS)[number]['filter']>('')
   const paged = usePagedList<Product>({
     fetch: (paging) => api.commodity.getList({ ...paging, shopId: storedShopId(), showInShelve: filter.value }),
+    showRefusal: (msg) => showToast({ title: msg }),
   })
   // Worked out again for every product whenever a page arrives, against the phone's clock of that
   // moment; a product whose state is unchanged keeps its record, so its card is not drawn again.

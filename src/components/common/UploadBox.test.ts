@@ -7,6 +7,8 @@ import UploadBox from './UploadBox.vue'
 
 const { chooseFiles, releaseLocalPath } = vi.hoisted(() => ({ chooseFiles: vi.fn(), releaseLocalPath: vi.fn() }))
 vi.mock('@/platform/chooser', () => ({ chooseFiles, releaseLocalPath }))
+const { previewImage } = vi.hoisted(() => ({ previewImage: vi.fn() }))
+vi.mock('@/platform/imagePreview', () => ({ previewImage }))
 
 function file(name: string): ChosenFile {
   return { url: `blob:${name}`, thumb: `blob:${name}`, name, size: 1, type: 'image/png', file: new File(['x'], name) }
@@ -16,6 +18,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   chooseFiles.mockReset()
   releaseLocalPath.mockReset()
+  previewImage.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -59,12 +62,22 @@ describe('showing the items', () => {
     expect(wrapper.emitted('previewImage')).toEqual([[{ file: items[1] }]])
   })
 
+  it('previews the tapped picture among the list’s pictures, those chosen now and those stored before', async () => {
+    const stored: UploadItem = { id: 5, url: 'https://img.test/img/e.png' }
+    const wrapper = mount(UploadBox, { props: { fileList: [...items.slice(2), { id: 6 }, stored], name: '3', maxCount: 15 } })
+    await wrapper.findAll('.upload-box__preview')[3].trigger('click')
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['blob:c', 'https://img.test/img/d.png', 'https://img.test/img/e.png'], current: 2 })
+    expect(wrapper.emitted('previewImage')).toEqual([[{ file: stored }]])
+    expect(wrapper.emitted('delete')).toBeUndefined()
+  })
+
   it('takes a tap on the drawn mark as a tap on its larger delete area, never as a preview', async () => {
     const wrapper = mount(UploadBox, { props: { fileList: items, name: '3', maxCount: 15 } })
     const area = wrapper.findAll('.upload-box__delete')[0]
     await area.get('.upload-box__delete-mark').trigger('click')
     expect(wrapper.emitted('delete')).toEqual([[{ index: 0, name: '3' }]])
     expect(wrapper.emitted('previewImage')).toBeUndefined()
+    expect(previewImage).not.toHaveBeenCalled()
   })
 })
 

@@ -43,6 +43,11 @@ describe('groupRowView', () => {
     expect([view.avatar, view.heading, view.buyerName]).toEqual([null, null, null])
   })
 
+  it.each([[''], [null], [undefined]])('asks for no picture of an account whose avatar is %j', (avatar) => {
+    const customers = { '2002': { ...directories.customers['2002'], avatar: avatar as string } }
+    expect(groupRowView(group({}), { ...directories, customers })).toMatchObject({ avatar: null, heading: '小林' })
+  })
+
   it('shows no time without updateTime', () => {
     expect(groupRowView(group({ updateTime: undefined as never }), directories).time).toBe('')
   })

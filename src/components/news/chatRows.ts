@@ -1,6 +1,6 @@
 import type { ChatRoom, ShopRoomGroup } from '@contract'
 import { formatDate } from '@/utils/formatDate'
-import { storedFileAddress } from '@/utils/storedFile'
+import { storedFileAddress, storedPictureAddress } from '@/utils/storedFile'
 import { entryOf, type CustomerDirectory, type UserDirectory } from './directories'
 
 export const SHOWN_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss'
@@ -41,7 +41,7 @@ export function groupRowView(group: ShopRoomGroup, { users, customers }: ChatDir
   const buyer = entryOf(users, group.userId)
   return {
     badge: unread(group.unReadNum),
-    avatar: account ? storedFileAddress(account.avatar) : null,
+    avatar: account ? storedPictureAddress(account.avatar) : null,
     heading: account ? text(account.nickname) : null,
     buyerName: buyer ? text(buyer.name) : null,
     time: formatDate(group.updateTime, SHOWN_TIME_PATTERN),

@@ -6,6 +6,7 @@ import {
   clearStorageSync,
   getCurrentPages,
   hideLoading,
+  navigateBack,
   navigateTo,
   reLaunch,
   setStorageSync,
@@ -41,6 +42,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showPageMessage: vi.fn(),
   navigateTo: vi.fn(),
+  navigateBack: vi.fn(),
   reLaunch: vi.fn(() => true),
   getCurrentPages: vi.fn(() => []),
   setNavigationBarTitle: vi.fn(),
@@ -61,6 +63,11 @@ const TEXTS = {
   yearConfig: '请输入年份',
   addSuccess: '添加成功',
   uploading: '上传中',
+  pleaseSelect: '请选择',
+  pricelimit: '请输入价格',
+  invenRest: '请输入库存',
+  productNotFound: '商品不存在',
+  loadFailed: '加载失败',
 }
 
 const refused = {
@@ -183,15 +190,27 @@ describe('opening the editor', () => {
   })
 
   it.each([
-    ['a refusal', reply({ code: 404, msg: '商品不存在', data: null })],
-    ['no product', ok(null)],
-  ])('ends the overlay after %s and keeps an empty form', async (_case, detail) => {
-    c.getProductDetailData.mockResolvedValue(detail as unknown as Awaited<ReturnType<typeof c.getProductDetailData>>)
-    open({ productId: '5003' })
+    ['a refusal', () => c.getProductDetailData.mockResolvedValue(reply({ code: 404, msg: '店铺已关闭', data: null }) as never), '店铺已关闭'],
+    ['no product', () => c.getProductDetailData.mockResolvedValue(ok(null) as never), '商品不存在'],
+    ['a lost request', () => c.getProductDetailData.mockRejectedValue(new Error('offline')), '加载失败'],
+  ])('ends the overlay after %s, says so and goes back rather than leave a form nothing can fill', async (_case, detail, message) => {
+    detail()
+    open({ productId: '424242' })
     await settle()
     expect(hideLoading).toHaveBeenCalled()
-    expect(inputOf('price').value).toBe('')
-    if (detail.data.code !== 0) expect(showToast).toHaveBeenCalledWith({ title: '商品不存在' })
+    expect(showToast).toHaveBeenCalledWith({ title: message })
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refusal', () => c.getSecondeCategory.mockResolvedValue(reply({ code: 500, msg: '分类服务繁忙', data: null }) as never), '分类服务繁忙'],
+    ['a lost request', () => c.getSecondeCategory.mockRejectedValue(new Error('offline')), '加载失败'],
+  ])('says so when the second level of a category comes back as %s', async (_case, second, message) => {
+    second()
+    open()
+    await settle()
+    expect(c.getSecondeCategory).toHaveBeenCalledWith(1)
+    expect(showToast).toHaveBeenCalledWith({ title: message })
   })
 
   it('ends the overlay when the brand list fails in transport', async () => {
@@ -199,6 +218,16 @@ describe('opening the editor', () => {
     open({ productId: '5003' })
     await settle()
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a new product', '请选择', {}],
+    ['an edited product', '天津市', { productId: '5003' }],
+  ])('shows in the location select of %s: %s', async (_case, shown, query) => {
+    open(query)
+    await settle()
+    const select = field('location').element as HTMLSelectElement
+    expect(select.selectedOptions[0]?.textContent).toBe(shown)
   })
 
   it('shows one empty specification for a product that came without one', async () => {
@@ -284,6 +313,24 @@ describe('saving', () => {
     wrapper.findComponent(MediaRows).vm.$emit('update:uploading', false)
     await tapConfirm()
     expect(c.updateData).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses a loaded price and stock of 0 as empty until they are typed, a typed 0 included', async () => {
+    c.updateData.mockResolvedValue(ok(null))
+    c.getProductDetailData.mockResolvedValue(ok({ ...refused, specificationDOS: [{ ...refused.specificationDOS![0], priceCn: 0, stock: 0 }] }))
+    open({ productId: '5003' })
+    await settle()
+    expect(inputOf('price').value).toBe('0')
+    await tapConfirm()
+    expect(showPageMessage).toHaveBeenLastCalledWith('请输入价格')
+    await field('price').find('input').setValue('650000')
+    await tapConfirm()
+    expect(showPageMessage).toHaveBeenLastCalledWith('请输入库存')
+    await field('stock').find('input').setValue('')
+    await field('stock').find('input').setValue('0')
+    await tapConfirm()
+    expect(c.updateData).toHaveBeenCalledTimes(1)
+    expect(c.updateData.mock.calls[0][0].specificationDOS).toEqual([expect.objectContaining({ priceCn: '650000', stock: '0' })])
   })
 
   it('takes taps again after a refused save, with the form as it was', async () => {

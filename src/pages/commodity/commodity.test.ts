@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Product } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { clearStorageSync, navigateTo, setStorageSync, showModal, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { formatDate } from '@/utils/formatDate'
@@ -74,6 +74,15 @@ describe('product tab', () => {
     expect(wrapper.find('[role="status"]').exists()).toBe(true)
     request.reject(new Error('offline'))
     await settle()
+    expect(wrapper.find('[role="status"]').exists()).toBe(false)
+  })
+
+  it('shows a refused list reply in a short message with its msg', async () => {
+    getList.mockResolvedValueOnce(reply({ code: 1030, msg: '店铺不存在', data: null }) as never)
+    runHook('show')
+    await settle()
+    expect(showToast).toHaveBeenCalledWith({ title: '店铺不存在' })
+    expect(showPageMessage).not.toHaveBeenCalled()
     expect(wrapper.find('[role="status"]').exists()).toBe(false)
   })
 

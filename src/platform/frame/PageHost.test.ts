@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { installStubPages } from '@/test/stubPages'
+import { PAGE_TABLE } from '@/pages/pageTable'
+import { installPageTable } from '../pageTable'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
@@ -108,6 +110,46 @@ describe('the title bar', () => {
     expect(button.text()).toBe('添加商品')
     await button.trigger('click')
     expect(log).toEqual(['commodity button'])
+  })
+
+  describe('tapped before the page’s code has come', () => {
+    let arrive: () => void = () => {}
+    beforeEach(() => {
+      const coming = new Promise<void>((resolve) => (arrive = resolve))
+      installPageTable(PAGE_TABLE.map((entry) => ({ ...entry, load: () => coming.then(() => ({ default: stub.page as Component })) })))
+    })
+    afterEach(() => installStubPages(() => stub.page as Component))
+
+    async function tapEarly(): Promise<void> {
+      reLaunch('/pages/commodity/commodity')
+      await nextTick()
+      const button = frame('pages/commodity/commodity').get('.nav-button')
+      await button.trigger('click')
+      await button.trigger('click')
+      expect(log).toEqual([])
+      expect(button.attributes('aria-busy')).toBe('true')
+    }
+
+    async function codeArrives(): Promise<void> {
+      arrive()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      await nextTick()
+    }
+
+    it('acts on the tap once the page is ready, once for taps made meanwhile', async () => {
+      await tapEarly()
+      await codeArrives()
+      expect(log).toEqual(['commodity button'])
+      expect(frame('pages/commodity/commodity').get('.nav-button').attributes('aria-busy')).toBe('false')
+    })
+
+    it('drops the tap when another page has opened meanwhile', async () => {
+      await tapEarly()
+      navigateTo('/pages/setUp/setUp')
+      await codeArrives()
+      expect(log).toEqual([])
+    })
   })
 })
 

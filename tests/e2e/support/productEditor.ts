@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { pngFile } from './files.ts'
+import { ProductTab } from './productTab.ts'
 import { DEMO, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
 
@@ -66,6 +67,15 @@ export class ProductEditor {
   async confirm(): Promise<void> {
     await this.field('confirm').click()
   }
+}
+
+/** The demo owner on a new product's editor, from the product tab's title-bar button, nothing chosen yet. */
+export async function openNewProduct(page: Page, texts: TextTable): Promise<ProductEditor> {
+  const tab = new ProductTab(page, texts)
+  await tab.open()
+  await tab.frame.getByRole('button', { name: texts.addProduct, exact: true }).click()
+  await expect(page.locator('.platform-loading')).toBeHidden()
+  return new ProductEditor(page, texts)
 }
 
 export const pictures = (...names: string[]) => names.map((name) => pngFile(name))

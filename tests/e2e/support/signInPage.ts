@@ -85,3 +85,23 @@ export async function expectHomeTab(page: Page): Promise<void> {
   await expect(pageFrame(page, 'pages/index/index')).toBeVisible()
   await expect(page.locator('.app-tab-bar [data-tab]')).toHaveCount(5)
 }
+
+/**
+ * Signs a demo account in after picking the interface language on the sign-in page, and waits
+ * for the home tab; resolves with the text table of that language.
+ */
+export async function signInInLanguage(
+  page: Page,
+  tables: { chinese: TextTable; english: TextTable },
+  language: 'zh' | 'en',
+  account: { phone: string; password: string } = DEMO.owner,
+): Promise<TextTable> {
+  await new SignInPage(page, tables.chinese).open()
+  const texts = language === 'en' ? tables.english : tables.chinese
+  const signIn = new SignInPage(page, texts)
+  if (language === 'en') await signIn.pickLanguage('CN', 'EN')
+  await expect(signIn.phone).toBeVisible()
+  await signIn.signInByPassword(account.phone, account.password)
+  await expectHomeTab(page)
+  return texts
+}

@@ -94,7 +94,7 @@ describe('category picker', () => {
     expect(picker.selected.value).toEqual([2, 21])
   })
 
-  it('ends the busy state after a failure reply and keeps the column', async () => {
+  it('offers no second level after a failed request for the parent in view, and confirms nothing', async () => {
     const replies = controlledReplies()
     const picker = useCategoryPicker({ loadSecond: replies.loadSecond })
     void picker.setFirstLevel(first)
@@ -102,13 +102,28 @@ describe('category picker', () => {
     void picker.firstLevelMoved(2)
     await replies.release(2, null)
     expect(picker.busy.value).toBe(false)
-    expect(picker.secondColumn.value).toEqual(second[1])
+    expect(picker.secondColumn.value).toEqual([])
+    expect(picker.confirm(first[1], undefined)).toBeNull()
+    // a first level in view again gets its children back
+    void picker.firstLevelMoved(1)
+    await replies.release(1)
+    expect(picker.confirm(first[0], second[1][1])).toEqual({ categoryFir: 1, category: 12, categoryName: '整车,轿车' })
   })
 
-  it('ends the busy state after a failed transfer', async () => {
+  it('never pairs a parent with a child of another parent', async () => {
+    const replies = controlledReplies()
+    const picker = useCategoryPicker({ loadSecond: replies.loadSecond })
+    void picker.setFirstLevel(first)
+    await replies.release(1)
+    expect(picker.confirm(first[1], second[1][0])).toBeNull()
+    expect(picker.confirm(first[0], second[2][0])).toEqual({ categoryFir: 1, category: 11, categoryName: '整车,SUV' })
+  })
+
+  it('ends the busy state after a failed transfer, with no second level offered', async () => {
     const picker = useCategoryPicker({ loadSecond: () => Promise.reject(new Error('offline')) })
     await picker.setFirstLevel(first)
     expect(picker.busy.value).toBe(false)
-    expect(picker.secondColumn.value).toEqual([EMPTY_CATEGORY])
+    expect(picker.secondColumn.value).toEqual([])
+    expect(picker.confirm(first[0], undefined)).toBeNull()
   })
 })

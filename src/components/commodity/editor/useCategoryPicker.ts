@@ -19,6 +19,8 @@ export const EMPTY_CATEGORY: ProductCategory = { productCategoryId: '', category
  * The two-column category picker. Only the reply for the first-level entry now in view is
  * applied, so quick moves of the first column can never pair a sub-category with another
  * parent; the picker is busy until that reply has come, and confirms nothing meanwhile.
+ * When that request fails the second column is emptied (never another parent's children
+ * left in it) and nothing can be confirmed until a first level in view has its children.
  */
 export function useCategoryPicker(options: UseCategoryPickerOptions) {
   const firstColumn = shallowRef<ProductCategory[]>([])
@@ -36,11 +38,15 @@ export function useCategoryPicker(options: UseCategoryPickerOptions) {
     try {
       list = await options.loadSecond(firstId)
     } catch {
-      // a failed transfer leaves the column as it was
+      // a failed transfer offers nothing, as a refusal does
     }
     if (inView !== firstId) return
     busy.value = false
-    if (!list) return
+    if (!list) {
+      secondColumn.value = []
+      selected.value = [firstId]
+      return
+    }
     secondColumn.value = list.length > 0 ? list : [EMPTY_CATEGORY]
     const own = preset && String(preset.categoryFir) === String(firstId) && list.length > 0 ? preset : null
     preset = null
@@ -66,10 +72,16 @@ export function useCategoryPicker(options: UseCategoryPickerOptions) {
     return showSecondOf(firstId)
   }
 
-  /** The choice to write into the form, or null while the second level is still coming. */
+  /**
+   * The choice to write into the form, or null while the second level is still coming, after it
+   * failed, or for a first level other than the one whose children are shown.
+   */
   function confirm(first: ProductCategory | undefined, second: ProductCategory | undefined): ChosenCategory | null {
-    if (busy.value || !first) return null
-    const sub = second ?? secondColumn.value[0] ?? EMPTY_CATEGORY
+    if (busy.value || !first || String(first.productCategoryId) !== String(inView)) return null
+    const column = secondColumn.value
+    if (column.length === 0) return null
+    // a position outside the column in view counts as none: its first entry
+    const sub = column.find((entry) => second && String(entry.productCategoryId) === String(second.productCategoryId)) ?? column[0]
     return { categoryFir: first.productCategoryId, category: sub.productCategoryId, categoryName: `${first.categoryName},${sub.categoryName}` }
   }
 

@@ -9,6 +9,7 @@ import type { AttributeTemplate, Brand, District, Id, MerchantPort, ProductAttri
 import { api } from '@/api'
 import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
+import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { parameterPageUrl, buttonForTemplate, type ParameterButton } from './parameters'
 import { filterByName } from './searchNames'
 import { useCategoryPicker } from './useCategoryPicker'
@@ -91,8 +92,8 @@ export function useEditorPickers(options: UseEditorPickersOptions) {
 
   const category = useCategoryPicker({
     loadSecond: async (firstId) => {
-      const outcome = await callApi(() => api.commodity.getSecondeCategory(firstId))
-      // a failed transfer is ignored; a refusal is shown
+      // the picker then offers no second level, so a lost request is named as a refusal is
+      const outcome = await callApiReportingLoss(() => api.commodity.getSecondeCategory(firstId), text('loadFailed'))
       if (!outcome) return null
       if (!outcome.ok) {
         showToast({ title: outcome.msg })

@@ -9,6 +9,7 @@ import { api } from '@/api'
 import {
   getCurrentPages,
   hideLoading,
+  navigateBack,
   navigateTo,
   onUnload,
   reLaunch,
@@ -21,6 +22,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { encodeValue } from '@/utils/encode'
 import { callApi } from '@/utils/callApi'
+import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { storedShopId } from '@/utils/session'
 import { emptySpecification, mapLoadedProduct } from './detailMapping'
 import { buildProductName } from './productName'
@@ -65,11 +67,13 @@ export function useProductEditor() {
     navigateTo(html ? `${DESCRIPTION_PAGE}?introduce=${encodeValue(html)}` : DESCRIPTION_PAGE)
   }
 
+  /** A product that cannot be had leaves nothing to edit: the editor says why and goes back. */
   async function loadProduct(productId: Id): Promise<void> {
-    const outcome = await callApi(() => api.commodity.getProductDetailData({ productId }))
+    const outcome = await callApiReportingLoss(() => api.commodity.getProductDetailData({ productId }), text('loadFailed'))
     if (!outcome) return
     if (!outcome.ok || !outcome.data) {
-      if (!outcome.ok) showToast({ title: outcome.msg })
+      showToast({ title: outcome.ok ? text('productNotFound') : outcome.msg })
+      navigateBack()
       return
     }
     const loaded = mapLoadedProduct(outcome.data, pickers.brandList.value, text)

@@ -181,9 +181,8 @@ function layoutFindings(targetPx: number): string[] {
     if (box.width === 0 || box.height === 0) findings.push(`${describe(element)} is drawn ${box.width}×${box.height}`)
   }
 
-  // A short message over the page goes by itself; it hides no target for good.
-  const messages = [...document.querySelectorAll<HTMLElement>('.van-toast')]
-  for (const message of messages) message.style.visibility = 'hidden'
+  // A short message over the page goes by itself and hides no target for good: a tap is judged below it.
+  const hitAt = (x: number, y: number) => document.elementsFromPoint(x, y).find((found) => !found.closest('.van-toast')) ?? null
   const controls =
     'button, a[href], [role="link"], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], input, select, textarea'
   const scrollers = new Map<Element, [number, number]>()
@@ -199,7 +198,7 @@ function layoutFindings(targetPx: number): string[] {
     const cx = box.left + box.width / 2
     const cy = box.top + box.height / 2
     const hits = (x: number, y: number) => {
-      const found = document.elementFromPoint(x, y)
+      const found = hitAt(x, y)
       return found !== null && (found === element || element.contains(found))
     }
     if (!hits(cx, cy)) continue
@@ -207,14 +206,13 @@ function layoutFindings(targetPx: number): string[] {
     const square = [-half, 0, half].flatMap((dx) => [-half, 0, half].map((dy) => [cx + dx, cy + dy]))
     const missed = square.find(([x, y]) => !hits(x, y))
     if (!missed) continue
-    const instead = document.elementFromPoint(missed[0], missed[1])
+    const instead = hitAt(missed[0], missed[1])
     const size = `${Math.round(box.width)}×${Math.round(box.height)} px`
     findings.push(
       `${describe(element)} is a target of ${size}, under ${targetPx}×${targetPx}${instead ? ` (${describe(instead)} takes its tap)` : ''}`,
     )
   }
   for (const [scroller, [left, top]] of scrollers) scroller.scrollTo({ left, top, behavior: 'instant' })
-  for (const message of messages) message.style.visibility = ''
   return findings
 
   function fullyHittable(element: Element, box: DOMRect, size: number): boolean {
@@ -225,7 +223,7 @@ function layoutFindings(targetPx: number): string[] {
     const half = size / 2 - 0.5
     return [-half, half].every((dx) =>
       [-half, half].every((dy) => {
-        const found = document.elementFromPoint(cx + dx, cy + dy)
+        const found = hitAt(cx + dx, cy + dy)
         return found !== null && (found === element || element.contains(found))
       }),
     )

@@ -117,7 +117,8 @@ export async function signedInStops(request: APIRequestContext): Promise<SweepSt
     stop('pages/showcase/Listing'),
     stop('pages/showcase/offShelf'),
     stop('pages/showcase/addbiddingPage', `data=${record({ ...demo.emptySlot, deadline: true, picture: '/static/showcase/empty-slot.svg' })}`),
-    stop('pages/showcase/selectProduct', `type=${demo.emptySlot.type}`),
+    // Opened from a parts slot, the picker lists accessories (product type 2).
+    stop('pages/showcase/selectProduct', 'type=2'),
     stop('pages/order/changeOfAddress'),
     stop('pages/order/country-code'),
     stop('pages/my/my'),

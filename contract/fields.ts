@@ -27,6 +27,9 @@ export const dialCode = () => Type.String({ pattern: '^[0-9]{1,4}$', title: '国
  */
 export const idInput = (title: string) => Type.Unsafe<Id>({ wholeId: true, title })
 
+/** A text that may be left out or null, up to a length; the label sits on the whole, so a refusal names it. */
+export const optionalText = (maxLength: number, title: string) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()], { title }))
+
 /** A text that must hold more than blanks. */
 export const text = (maxLength: number, title: string) => Type.String({ minLength: 1, maxLength, pattern: '\\S', title })
 

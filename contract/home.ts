@@ -126,5 +126,9 @@ export const ShopShowcase = Type.Object({
 })
 export type ShopShowcase = Static<typeof ShopShowcase>
 
-export const SlotFill = Type.Object({ id: idInput('展位编号'), productId: idInput('商品编号'), shopShowcaseImg: Type.String({ title: '展位图片' }) })
+export const SlotFill = Type.Object({
+  id: idInput('展位编号'),
+  productId: idInput('商品编号'),
+  shopShowcaseImg: Type.String({ maxLength: 500, title: '展位图片' }),
+})
 export type SlotFill = Static<typeof SlotFill>

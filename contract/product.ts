@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox'
 import { Amount, Id, Nullable, PageQuery } from './common.ts'
-import { COUNT, MEASURE, MONEY, decimal, idInput, text } from './fields.ts'
+import { COUNT, MEASURE, MONEY, decimal, idInput, optionalText, text } from './fields.ts'
 
 const NumberOrText = Type.Union([Type.Number(), Type.String()])
 
@@ -97,6 +97,20 @@ export type Product = Static<typeof Product>
 export const ProductDraft = Type.Partial(Product)
 export type ProductDraft = Static<typeof ProductDraft>
 
+/** A parameter as the back-end checks it: every text and list within a length. */
+const ProductAttributeInput = Type.Object({
+  attributeName: Type.String({ maxLength: 100, title: '参数名称' }),
+  type: Type.Union([Type.Number(), Type.String({ maxLength: 10 })], { title: '参数类型' }),
+  param: optionalText(2000, '参数选项'),
+  attributeValue: optionalText(500, '参数值'),
+  paramList: Type.Optional(
+    Type.Array(Type.Object({ value: Type.String({ maxLength: 200, title: '参数选项' }), text: Type.String({ maxLength: 200, title: '参数选项' }) }), {
+      maxItems: 100,
+      title: '参数选项列表',
+    }),
+  ),
+})
+
 /** A count the form may leave empty. */
 const optionalCount = (title: string) => Type.Optional(decimal<Amount | '' | null>({ ...COUNT, blank: true }, title))
 
@@ -130,7 +144,7 @@ export const ProductSave = Type.Object({
   merchantPort: idInput('发货港口'),
   location: text(50, '商品所在地'),
   templateId: idInput('参数模板'),
-  productAttributeDOS: Type.Optional(Type.Array(ProductAttribute, { maxItems: 100, title: '商品参数' })),
+  productAttributeDOS: Type.Optional(Type.Array(ProductAttributeInput, { maxItems: 100, title: '商品参数' })),
   specificationDOS: Type.Array(SpecificationInput, { minItems: 1, maxItems: 1, title: '商品规格' }),
   warnStock: optionalCount('库存预警'),
   picImg: text(500, '商品主图'),
@@ -139,8 +153,12 @@ export const ProductSave = Type.Object({
 })
 export type ProductSave = Static<typeof ProductSave>
 
+/** What a product card in chat shows of a product: a shop's whole catalogue travels, so only this much of each. */
+export const ProductCard = Type.Pick(Product, ['productId', 'shopId', 'productName', 'picImg', 'showPrice'])
+export type ProductCard = Static<typeof ProductCard>
+
 /** The shop's products keyed by `productId`, for product cards in chat. */
-export const ShopProducts = Type.Record(Type.String(), Product)
+export const ShopProducts = Type.Record(Type.String(), ProductCard)
 export type ShopProducts = Static<typeof ShopProducts>
 
 export const ProductPageQuery = Type.Object({

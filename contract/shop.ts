@@ -41,6 +41,8 @@ export type Shop = Static<typeof Shop>
 export const ShopUpdate = Type.Object({
   ...Type.Partial(Shop).properties,
   shopId: idInput('店铺编号'),
+  shopLogo: Type.Optional(Type.String({ maxLength: 255, title: '店铺LOGO' })),
+  description: Type.Optional(Type.String({ maxLength: 200_000, title: '店铺简介' })),
   /** 0 closed, 1 open; a re-application sends none */
   state: Type.Optional(decimal<Shop['state']>({ scale: 0, minimum: 0, maximum: 1, blank: true }, '营业状态')),
   customerServicePhone: Type.Optional(servicePhone()),

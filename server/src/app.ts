@@ -1,9 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises'
+import { rm } from 'node:fs/promises'
 import { createServer } from 'node:http'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SERVER_PATHS, type ServerOptions } from './config.ts'
+import { temporaryDataFolder } from './dataFolder.ts'
 import { FailureCode } from './failures.ts'
 import { limitsWith, type Limits } from './limits.ts'
 import { appFilesPlugin } from './plugins/appFiles.ts'
@@ -87,7 +86,7 @@ export async function buildApp(options: ServerOptions): Promise<FastifyInstance>
   })
   app.decorate('limits', limits)
 
-  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'quenloft-data-')))
+  const dataDir = options.dataDir ?? (await temporaryDataFolder())
   if (!options.dataDir) app.addHook('onClose', () => rm(dataDir, { recursive: true, force: true }))
 
   await compressionPlugin(app)

@@ -2,8 +2,18 @@
 export interface Limits {
   /** files at or above this many bytes are refused: a product's video (mp4), and every other file */
   uploadBytes: { image: number; video: number }
-  /** all uploads kept together; the oldest go first when a new one would pass either */
+  /**
+   * all uploads kept together, those in flight included; when a new one would pass either, the oldest that
+   * no record refers to go first, and with none left the upload is refused
+   */
   uploadStore: { bytes: number; files: number }
+  /**
+   * uploads that no record refers to, those in flight included, per client and per signed-in account; a new
+   * one makes room by deleting the same client's (or account's) oldest
+   */
+  uploadQuota: { bytes: number; files: number }
+  /** products one shop may hold */
+  productsPerShop: number
   /** uploads one client may send per minute */
   uploadsPerMinute: number
   /** the largest WebSocket frame taken; the app only ever sends {"type":2} */
@@ -39,6 +49,8 @@ export interface Limits {
 export const DEFAULT_LIMITS: Limits = {
   uploadBytes: { image: 1_048_576, video: Number(process.env.VIDEO_UPLOAD_LIMIT_BYTES) || 50 * 1_048_576 },
   uploadStore: { bytes: 256 * 1_048_576, files: 2_000 },
+  uploadQuota: { bytes: 96 * 1_048_576, files: 200 },
+  productsPerShop: 500,
   uploadsPerMinute: 30,
   socketFrameBytes: 4_096,
   socketsPerClient: 8,

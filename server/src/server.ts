@@ -11,7 +11,8 @@ const allowedOrigins = (process.env.QUENLOFT_SOCKET_ORIGINS ?? '')
   .map((origin) => origin.trim())
   .filter(Boolean)
 
-// Uploads go to server/data/ (or QUENLOFT_DATA_DIR); test runs keep theirs in a temporary folder.
+// Uploads go to server/data/ (or QUENLOFT_DATA_DIR), emptied at every start like the rest of the data; test runs
+// keep theirs in a temporary folder.
 const dataDir = process.env.QUENLOFT_DATA_DIR ?? (testMode ? undefined : fileURLToPath(new URL('../data', import.meta.url)))
 
 const app = await buildApp({ testMode, dataDir, allowedOrigins, appDir: fileURLToPath(new URL('../../dist', import.meta.url)) })

@@ -70,15 +70,39 @@ export async function smsCode(app: FastifyInstance, phone: string, scene: number
 
 export const UPLOAD = '/api/admin-api/infra/file/uploadLocal'
 
+const UPLOAD_BOUNDARY = 'quenloftboundary'
+
+/** The multipart body of one file and its content type. */
+export function uploadBody(filename: string, type: string, bytes: Buffer, field = 'file'): { contentType: string; body: Buffer } {
+  const head = `--${UPLOAD_BOUNDARY}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
+  return {
+    contentType: `multipart/form-data; boundary=${UPLOAD_BOUNDARY}`,
+    body: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${UPLOAD_BOUNDARY}--\r\n`)]),
+  }
+}
+
+/** Who sends an upload: the client's address, and a sign-in the app itself never sends along. */
+export interface UploadSender {
+  client?: string
+  token?: string
+}
+
 /** One file sent as the phone's upload facility sends it: multipart field "file", only the tenant header. */
-export async function upload(app: FastifyInstance, filename: string, type: string, bytes: Buffer, field = 'file'): Promise<CallReply> {
-  const boundary = 'quenloftboundary'
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
+export async function upload(
+  app: FastifyInstance,
+  filename: string,
+  type: string,
+  bytes: Buffer,
+  field = 'file',
+  sender: UploadSender = {},
+): Promise<CallReply> {
+  const { contentType, body } = uploadBody(filename, type, bytes, field)
   const reply = await app.inject({
     method: 'POST',
     url: UPLOAD,
-    headers: { 'tenant-id': '1', 'content-type': `multipart/form-data; boundary=${boundary}` },
-    payload: Buffer.concat([Buffer.from(head), bytes, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    remoteAddress: sender.client,
+    headers: { 'tenant-id': '1', 'content-type': contentType, ...(sender.token ? { authorization: `Bearer ${sender.token}` } : {}) },
+    payload: body,
   })
   return { status: reply.statusCode, headers: reply.headers, body: reply.json() }
 }

@@ -23,6 +23,8 @@ export {
   onBackPress,
   onNavigationBarButtonTap,
   exposePageMethods,
+  useBottomInReach,
+  usePageScrollBox,
   usePageLanguage,
 } from './hooks'
 export { tabBarItems, setTabBarItem, TAB_BAR_STYLE, TAB_TEXT_KEYS } from './tabBar'

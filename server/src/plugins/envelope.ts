@@ -34,6 +34,8 @@ export function validationMessage(issue: ValidationIssue | undefined, schema?: S
       return Number(issue.params.limit) <= 1 ? `${name}不能为空` : `${name}不能少于${String(issue.params.limit)}个字符`
     case 'maxLength':
       return `${name}不能超过${String(issue.params.limit)}个字符`
+    case 'maxItems':
+      return `${name}不能超过${String(issue.params.limit)}项`
     case 'enum':
     case 'const':
       return `${name}的取值不正确`

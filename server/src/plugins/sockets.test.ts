@@ -118,6 +118,18 @@ describe('the chat socket', () => {
     await expect(open({ ...sameOrigin(), cookie })).rejects.toThrow('refused 401')
   })
 
+  it('forgets the cookie keys of sign-ins that have ended, and the latest one still opens a socket', async () => {
+    await listen({ sessionsPerAccount: 2 })
+    const signIns = []
+    for (let count = 0; count < 8; count++) signIns.push(await signInCookie())
+    await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token: signIns[6].token })
+    signIns.push(await signInCookie())
+
+    expect(server.app.sockets.sessionKeyCount).toBe(2)
+    const socket = await open({ ...sameOrigin(), cookie: signIns[8].cookie })
+    socket.close()
+  })
+
   it('clears the cookie when signing out', async () => {
     await listen()
     const { token } = await signInCookie('18800000001', 'quenloft01')

@@ -91,8 +91,14 @@ export class SocketHub {
     return [...this.sockets.values()].filter((entry) => entry.owner.shopId === shopId).length
   }
 
-  /** A fresh key for a sign-in's socket cookie. */
+  /** Cookie keys kept now, for the tests. */
+  get sessionKeyCount(): number {
+    return this.sessionKeys.size
+  }
+
+  /** A fresh key for a sign-in's socket cookie; the keys of sign-ins that have ended are forgotten on the way. */
   issueSessionKey(token: string): string {
+    for (const [key, held] of this.sessionKeys) if (!this.isLive(held)) this.sessionKeys.delete(key)
     const key = randomBytes(24).toString('base64url')
     this.sessionKeys.set(key, token)
     return key

@@ -47,7 +47,7 @@ export class OrderRepository implements Repository {
       .filter((order) => needle === '' || order.orderNumber.includes(needle))
       .filter((order) => order.createTime >= from && order.createTime < until)
       .sort((a, b) => b.createTime - a.createTime || b.orderId - a.orderId)
-    return page(structuredClone(matching), query)
+    return page(matching, query)
   }
 
   /** How many of the shop's orders wait for payment, for shipment and for receipt, as the dashboard counts them. */

@@ -9,9 +9,9 @@ export interface PageRequest {
 
 const DEFAULT_PAGE_SIZE = 10
 
-/** One page of `items` (already filtered and sorted) and how many there are in all. */
+/** One page of `items` (already filtered and sorted), copies of that page's records only, and how many there are in all. */
 export function page<T>(items: readonly T[], query: PageRequest): PagedList<T> {
   const size = Math.max(1, Math.floor(query.pageSize ?? DEFAULT_PAGE_SIZE))
   const number = Math.max(1, Math.floor(query.pageNo ?? query.pageNum ?? 1))
-  return { list: items.slice((number - 1) * size, number * size), total: items.length }
+  return { list: structuredClone(items.slice((number - 1) * size, number * size)), total: items.length }
 }

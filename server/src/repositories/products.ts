@@ -1,4 +1,4 @@
-import type { Product, Specification } from '../../../contract/index.ts'
+import type { Product, ProductCard, Specification } from '../../../contract/index.ts'
 import { formatDateTime } from '../seed/clock.ts'
 import type { Seed } from '../seed/index.ts'
 import { FIRST_PRODUCT_ID, ShelfState, type ProductRecord } from '../seed/products.ts'
@@ -48,6 +48,10 @@ export type SavedProductFields = Pick<
   | 'introduce'
 >
 
+function newestFirst(a: ProductRecord, b: ProductRecord): number {
+  return b.createTime.localeCompare(a.createTime) || Number(b.productId) - Number(a.productId)
+}
+
 /** A listing's figures follow its one specification: the price shown and the stock. */
 function withDerivedFigures(record: Omit<ProductRecord, 'showPrice' | 'stock'>): ProductRecord {
   const spec: Specification | undefined = record.specificationDOS[0]
@@ -68,18 +72,23 @@ export class ProductRepository implements Repository {
   pageFor(shopId: number, filter: ProductFilter) {
     const from = filter.startTime ? `${filter.startTime.slice(0, 10)} 00:00:00` : ''
     const to = filter.endTime ? `${filter.endTime.slice(0, 10)} 23:59:59` : ''
-    const items = [...this.products.values()]
-      .filter((record) => Number(record.shopId) === shopId)
+    const items = this.ownRecords(shopId)
       .filter((record) => filter.showInShelve === undefined || filter.showInShelve === '' || Number(record.showInShelve) === filter.showInShelve)
       .filter((record) => filter.type === undefined || filter.type === '' || Number(record.type) === filter.type)
       .filter((record) => (!from || record.createTime >= from) && (!to || record.createTime <= to))
-      .sort((a, b) => b.createTime.localeCompare(a.createTime) || Number(b.productId) - Number(a.productId))
-    return page(structuredClone(items), filter)
+      .sort(newestFirst)
+    return page(items, filter)
   }
 
-  /** All of a shop's products, newest first. */
-  allOf(shopId: number): ProductRecord[] {
-    return this.pageFor(shopId, { pageNo: 1, pageSize: Number.MAX_SAFE_INTEGER }).list
+  /** Every product of a shop as a chat card shows it, newest first. */
+  cardsOf(shopId: number): ProductCard[] {
+    return this.ownRecords(shopId)
+      .sort(newestFirst)
+      .map(({ productId, productName, picImg, showPrice }) => ({ productId, shopId, productName, picImg, showPrice }))
+  }
+
+  countOf(shopId: number): number {
+    return this.ownRecords(shopId).length
   }
 
   /** One product of the shop; another shop's product is as unknown as a missing one. */
@@ -132,6 +141,10 @@ export class ProductRepository implements Repository {
     })
     this.products.set(Number(current.productId), record)
     return structuredClone(record)
+  }
+
+  private ownRecords(shopId: number): ProductRecord[] {
+    return [...this.products.values()].filter((record) => Number(record.shopId) === shopId)
   }
 
   /** Writes fields of one stored product (state, reasons, discount). */

@@ -35,7 +35,7 @@ export class WithdrawalRepository implements Repository {
     const matching = this.records
       .filter((record) => record.shopId === shopId && (status === undefined || record.status === status))
       .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-    return page(structuredClone(matching) as Withdraw[], query)
+    return page(matching as Withdraw[], query)
   }
 
   create(record: Omit<WithdrawalRecord, 'id'>): WithdrawalRecord {

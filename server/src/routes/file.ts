@@ -1,7 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import multipart from '@fastify/multipart'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { Type } from 'typebox'
 import { AppError, failures } from '../failures.ts'
+import { bearerToken } from '../plugins/tokens.ts'
 import { mediaExtension, mediaKind } from '../plugins/uploads.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
@@ -17,6 +19,12 @@ function acceptableType(mimetype: string): boolean {
 function asMalformed(error: unknown): never {
   const isServerSide = error instanceof AppError || (error instanceof Error && 'syscall' in error)
   throw isServerSide ? error : failures.uploadMalformed()
+}
+
+/** Whom an upload is charged to: its client, and its account when the request carries a live sign-in. */
+function uploadOwners(app: FastifyInstance, request: FastifyRequest): string[] {
+  const session = app.tokens.resolve(bearerToken(request))
+  return session ? [`client:${request.ip}`, `account:${session.userId}`] : [`client:${request.ip}`]
 }
 
 /** /admin-api/infra/file/: the upload; it needs no sign-in (a new shop uploads its logo), only the tenant. */
@@ -37,7 +45,15 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     }
     const kind = mediaKind(extension)
     const maxBytes = app.limits.uploadBytes[kind]
-    const path = await app.uploads.save(part.file, extension, maxBytes).catch(asMalformed)
+    const path = await app.uploads
+      .save({
+        stream: part.file,
+        extension,
+        maxBytes,
+        owners: uploadOwners(app, request),
+        declaredBytes: Number(request.headers['content-length']) || 0,
+      })
+      .catch(asMalformed)
     if (!path) throw kind === 'video' ? failures.videoTooLarge(maxBytes) : failures.uploadTooLarge(maxBytes)
     return ok(path)
   })

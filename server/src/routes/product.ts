@@ -56,7 +56,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // Keyed by product id: the chat's product cards name a product by its id.
   app.get('/admin-api/mall/product/getShopProduct', { schema: { querystring: ShopQuery, response: replyOf(ShopProducts) } }, async (request) =>
-    ok(Object.fromEntries(app.repos.products.allOf(request.account.shopId).map((record) => [String(record.productId), record]))),
+    ok(Object.fromEntries(app.repos.products.cardsOf(request.account.shopId).map((card) => [String(card.productId), card]))),
   )
 
   // The product editor and the discount page read the same endpoint: an unknown product is no product.
@@ -65,6 +65,8 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.post('/admin-api/mall/product/create', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
+    const { productsPerShop } = app.limits
+    if (app.repos.products.countOf(request.account.shopId) >= productsPerShop) throw failures.productLimit(productsPerShop)
     const names = resolveProductNames(app, request.body)
     app.repos.products.create(request.account.shopId, savedFields(request.body), names, new Date())
     return done

@@ -1,4 +1,4 @@
-import type { Id, Product } from '@contract'
+import type { Id, ProductCard } from '@contract'
 
 /** Message types in a room: text, a stored picture path, a product key. */
 export const MessageType = { text: 1, picture: 3, product: 4 } as const
@@ -14,7 +14,7 @@ export interface ChatEntry {
   /** only history entries carry it; a buyer entry with one is not shown */
   pcId?: unknown
   /** for product cards: the shop's product under the key `content`, when there is one */
-  product?: Product
+  product?: ProductCard
 }
 
 export type BubbleKind = 'buyerText' | 'buyerPicture' | 'buyerProduct' | 'buyerBare' | 'shopPicture' | 'shopText'
@@ -41,15 +41,15 @@ export function sameValue(a: unknown, b: unknown): boolean {
  * The shop's product under a card's key. Only the reply's own keys count, so a buyer's
  * "__proto__" or "constructor" finds nothing; a list reply is searched by product id.
  */
-export function productFor(products: unknown, key: unknown): Product | undefined {
+export function productFor(products: unknown, key: unknown): ProductCard | undefined {
   if (typeof key !== 'string' && typeof key !== 'number') return undefined
   if (Array.isArray(products)) {
     const found: unknown = products.find((item) => isRecord(item) && sameValue(item.id, key))
-    return isRecord(found) ? (found as unknown as Product) : undefined
+    return isRecord(found) ? (found as unknown as ProductCard) : undefined
   }
   if (!isRecord(products) || !Object.hasOwn(products, String(key))) return undefined
   const found = products[String(key)]
-  return isRecord(found) ? (found as unknown as Product) : undefined
+  return isRecord(found) ? (found as unknown as ProductCard) : undefined
 }
 
 function withProduct(entry: ChatEntry, products: unknown): ChatEntry {

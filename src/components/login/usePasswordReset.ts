@@ -4,7 +4,7 @@ import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 export const SIGN_IN_PAGE = '/pages/login/login'
@@ -31,6 +31,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
   const { passwordRules, repeatRules: passwordNewRules } = useNewPasswordRules(() => form.password)
 
   // One reset per form: taps while it is out, or after it succeeded, send nothing.
+  const announceThenLeave = useAnnounceThenLeave()
   const { busy, submit: passwordBtn } = useSubmit(async () => {
     try {
       await options.validate()
@@ -43,10 +44,12 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
       showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
       return false
     }
-    showPageMessage(text('loginAgain'))
     wipeStore()
-    setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
-    return true
+    return announceThenLeave(
+      () => showPageMessage(text('loginAgain')),
+      RELAUNCH_MS,
+      () => reLaunch(SIGN_IN_PAGE),
+    )
   })
 
   return { phone, code, form, passwordRules, passwordNewRules, passwordBtn, busy }

@@ -11,7 +11,15 @@ import type { Target } from './bench/targets.ts'
 const MIN_RUNS = 21
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS))
 const ENTRY_ROUTE = '/#/pages/login/login'
-const measures = process.argv.includes('--first-screen') ? FIRST_SCREEN_MEASURES : MEASURES
+// `npm run bench -- --first-screen` runs the first screen's measures alone; `npm run bench -- product` runs only
+// the measures whose title holds one of the words given.
+const ONLY = process.argv
+  .slice(2)
+  .filter((argument) => !argument.startsWith('--'))
+  .map((word) => word.toLowerCase())
+const pool = process.argv.includes('--first-screen') ? FIRST_SCREEN_MEASURES : MEASURES
+const measures = pool.filter((measure) => ONLY.length === 0 || ONLY.some((word) => measure.title.toLowerCase().includes(word)))
+if (measures.length === 0) throw new Error(`no measure's title holds ${ONLY.join(' or ')}`)
 
 console.log('Building the app (production settings) and the floor…')
 const chunks = await buildAppBundle()

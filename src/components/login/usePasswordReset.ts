@@ -30,8 +30,8 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
 
   const { passwordRules, repeatRules: passwordNewRules } = useNewPasswordRules(() => form.password)
 
-  // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const announceThenLeave = useAnnounceThenLeave()
+  // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const { busy, submit: passwordBtn } = useSubmit(async () => {
     try {
       await options.validate()

@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
+import { readdirSync } from 'node:fs'
 
 // The app takes only the types of the shared contract, so no schema code enters its bundle.
 const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
@@ -26,6 +27,51 @@ const platformRules = [
 ]
 const outOfPlatform = (depth) => ({ regex: `^(\\.\\./){${depth},}`, message: 'The platform imports nothing of the app.' })
 
+// One home per screen area: its components and page logic sit together in src/components/<area>/; what several
+// areas share is in src/components/common/ (controls) and src/composables/ (logic).
+const foldersIn = (dir) =>
+  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+const areas = foldersIn('./src/components/').filter((name) => name !== 'common')
+const pageAreas = foldersIn('./src/pages/')
+const byAlias = { regex: '^\\.\\./', message: 'Import across folders by @/….' }
+const sharedRules = [
+  {
+    regex: '^@/(pages|components/(?!common/))',
+    message: 'Shared logic imports no area; what one area alone needs lives in its src/components/<area>/.',
+  },
+  byAlias,
+]
+const areaRules = (area) => [
+  {
+    regex: `^@/components/(?!(${area}|common)/)`,
+    message: `The ${area} area imports only its own files, src/components/common/ and src/composables/; what two areas share moves to one of those.`,
+  },
+  { regex: '^@/pages/', message: 'Components import no page.' },
+  byAlias,
+]
+// A page may place another area's components, never reach into its logic.
+const pageRules = (area) => [
+  {
+    regex: `^@/components/(?!(${area}|common)/).*(?<!\\.(vue|css))$`,
+    message: `A page of ${area} places another area's components but uses none of its logic; logic two areas share moves to src/composables/.`,
+  },
+  byAlias,
+]
+const areaBlocks = [
+  ...areas.map((area) => ({
+    files: [`src/components/${area}/**/*.ts`, `src/components/${area}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits, ...areaRules(area))] },
+  })),
+  ...pageAreas.map((area) => ({
+    files: [`src/pages/${area}/**/*.ts`, `src/pages/${area}/**/*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits, ...pageRules(area))] },
+  })),
+]
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'bench-dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/assets/generated/**'] },
   pluginVue.configs['flat/recommended'],
@@ -39,11 +85,18 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  // Import boundaries: the platform sits below the app, test kits only in tests, the contract as types only.
+  // Import boundaries: the platform sits below the app, areas keep to their own insides, test kits only in tests,
+  // the contract as types only.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)] },
   },
+  {
+    files: ['src/composables/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits, ...sharedRules)] },
+  },
+  ...areaBlocks,
   {
     files: ['src/platform/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...platformRules, outOfPlatform(1), ...noTestKits)] },

@@ -1,5 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
-import { useSubmit } from './useSubmit'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { showToast } from '@/platform'
+import { mountPage } from '@/test/mountPage'
+import { useAnnounceThenLeave, useSubmit } from './useSubmit'
+
+vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void
@@ -51,5 +56,52 @@ describe('useSubmit', () => {
     await submit()
     expect(action).toHaveBeenCalledTimes(runs)
     expect(busy.value).toBe(staysBusy)
+  })
+})
+
+describe('useAnnounceThenLeave', () => {
+  const leave = vi.fn()
+  let go: () => true
+  const PageBody = defineComponent({
+    setup() {
+      const announceThenLeave = useAnnounceThenLeave()
+      go = () => announceThenLeave(() => showToast({ title: 'saved', icon: 'none', duration: 2000 }), 2000, leave)
+      return () => h('p')
+    },
+  })
+  beforeEach(() => {
+    vi.useFakeTimers()
+    leave.mockReset()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('announces at once, leaves once after the delay, and answers that the send is finished', () => {
+    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    expect(go()).toBe(true)
+    expect(showToast).toHaveBeenCalledWith({ title: 'saved', icon: 'none', duration: 2000 })
+    vi.advanceTimersByTime(1999)
+    expect(leave).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(leave).toHaveBeenCalledTimes(1)
+    page.wrapper.unmount()
+  })
+
+  it('leaves nothing to happen once the page unloads before the delay ends', () => {
+    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    go()
+    vi.advanceTimersByTime(1000)
+    page.runHook('unload')
+    vi.advanceTimersByTime(5000)
+    expect(leave).not.toHaveBeenCalled()
+    page.wrapper.unmount()
+  })
+
+  it('leaves nothing to happen once the page is taken down before the delay ends', () => {
+    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    go()
+    vi.advanceTimersByTime(1000)
+    page.wrapper.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(leave).not.toHaveBeenCalled()
   })
 })

@@ -1,15 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  commissionText,
-  FIGURE_PANELS,
-  figureText,
-  lineChartAddress,
-  panelText,
-  panelUnit,
-  shopRating,
-  shopStateText,
-  slotCounterText,
-} from './homeFigures'
+import { commissionText, FIGURE_PANELS, figureText, lineChartAddress, panelText, panelUnit, shopRating, shopStateText } from './homeFigures'
+import { slotCounterText } from '@/composables/shopFigures'
 
 describe('home display rules', () => {
   // value, slot counter, order counter / business figure, panel with unit "￥"

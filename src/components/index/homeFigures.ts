@@ -1,21 +1,13 @@
 import type { TextKey } from '@/lang/textKeys'
+import { isAbsent, slotCounterText } from '@/composables/shopFigures'
 /** How the home dashboard shows the figures the back-end sends: numbers, texts, the text "null", 0 or nothing. */
 
 /** The text the back-end sends for "no value". */
 const NULL_TEXT = 'null'
 
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined || value === ''
-}
-
 /** 0 whether it comes as a number or as a text such as "0" or "0.00". */
 function isZero(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && Number(value) === 0
-}
-
-/** Slot counters: as they come, blank until the reply. */
-export function slotCounterText(value: unknown): string {
-  return isAbsent(value) ? '' : String(value)
 }
 
 /** Order counters and business figures: the value, or "0" when it is empty, zero or the text "null". */

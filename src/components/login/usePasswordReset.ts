@@ -4,7 +4,7 @@ import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { SIGN_IN_PAGE, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 const RELAUNCH_MS = 2000
@@ -29,6 +29,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
 
   const { passwordRules, repeatRules: passwordNewRules } = useNewPasswordRules(() => form.password)
 
+  const announceThenLeave = useAnnounceThenLeave()
   // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const { busy, submit: passwordBtn } = useSubmit(async () => {
     try {
@@ -42,10 +43,12 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
       showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
       return false
     }
-    showPageMessage(text('loginAgain'))
     wipeStore()
-    setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
-    return true
+    return announceThenLeave(
+      () => showPageMessage(text('loginAgain')),
+      RELAUNCH_MS,
+      () => reLaunch(SIGN_IN_PAGE),
+    )
   })
 
   return { phone, code, form, passwordRules, passwordNewRules, passwordBtn, busy }

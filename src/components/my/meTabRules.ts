@@ -16,20 +16,6 @@ export function meTabStars(shop: Partial<Shop>): number {
   return Math.max(0, Math.round(Number(rating) || 0))
 }
 
-/** Stars of the shop information page: the shop's own rating, 5 without one, at most five filled. */
-export function infoPageStars(shop: Partial<Shop>): { drawn: number; filled: number } {
-  const drawn = shop.shopStar === null || shop.shopStar === undefined ? 5 : Math.max(0, Math.round(Number(shop.shopStar) || 0))
-  return { drawn, filled: Math.min(drawn, 5) }
-}
-
-/** The business state as a word: 0 and 1 (number or text) by their keys, anything else as it came. */
-export function stateText(state: unknown, text: Text, openKey: 'InBusiness' | 'business'): string {
-  if (state === null || state === undefined) return ''
-  if (String(state) === '0') return text('discontBusiness')
-  if (String(state) === '1') return text(openKey)
-  return String(state)
-}
-
 /** The commission line: the label, "：" and the rate in percent, "0" for a missing rate. */
 export function commissionText(shop: Partial<Shop>, text: Text): string {
   const rate = shop.percentage === null || shop.percentage === undefined ? '0' : String(shop.percentage)

@@ -1,4 +1,4 @@
-import { computed, onScopeDispose, reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { FieldRule } from 'vant'
 import type { CustomerUser } from '@contract'
 import { api } from '@/api'
@@ -7,7 +7,7 @@ import { customerFormFrom, customerRecord, REQUIRED_CUSTOMER_FIELDS } from './cu
 import { decodeRecordParam } from '@/utils/addressRecord'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
 
@@ -21,7 +21,6 @@ export function useCustomerEditor(options: { validate: () => Promise<unknown> })
   const form = reactive(customerFormFrom(undefined, storedShopId()))
   const isEdit = computed(() => form.id !== undefined)
   const avatar = useUploadList({ variant: 'returnsPath', text, onChoiceStored: (paths) => (form.avatar = paths[0]) })
-  let relaunch: ReturnType<typeof setTimeout> | undefined
 
   /** The page's load: the handed account, if any, fills the form and its picture. */
   function load(query: Record<string, string>): void {
@@ -46,6 +45,7 @@ export function useCustomerEditor(options: { validate: () => Promise<unknown> })
     ]),
   ) as Record<(typeof REQUIRED_CUSTOMER_FIELDS)[number][0], FieldRule[]>
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { busy: btnLoading, submit: updateShop } = useSubmit(async () => {
     try {
       await options.validate()
@@ -60,12 +60,12 @@ export function useCustomerEditor(options: { validate: () => Promise<unknown> })
       if (outcome.msg) showPageMessage(outcome.msg)
       return
     }
-    showPageMessage(text(isEdit.value ? 'successModi' : 'addSuccess'), RELAUNCH_AFTER_SAVE_MS)
-    relaunch = setTimeout(() => reLaunch(MESSAGE_TAB_FIRST_SECTION), RELAUNCH_AFTER_SAVE_MS)
-    return true
+    return announceThenLeave(
+      () => showPageMessage(text(isEdit.value ? 'successModi' : 'addSuccess'), RELAUNCH_AFTER_SAVE_MS),
+      RELAUNCH_AFTER_SAVE_MS,
+      () => reLaunch(MESSAGE_TAB_FIRST_SECTION),
+    )
   })
-
-  onScopeDispose(() => clearTimeout(relaunch))
 
   return { form, rules, fileList1: avatar.fileList, afterRead: avatar.afterRead, deletePic, load, btnLoading, updateShop }
 }

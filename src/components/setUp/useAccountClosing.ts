@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { SIGN_IN_PAGE, storedShopId } from '@/utils/session'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 const RELAUNCH_MS = 2000
@@ -23,6 +23,7 @@ export function useAccountClosing() {
     radioValue.value = radioValue.value === '1' ? null : '1'
   }
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { submit: logOff } = useSubmit(async () => {
     if (radioValue.value !== '1') {
       showPageMessage(text('confirmationInfo'), MESSAGE_MS)
@@ -34,9 +35,11 @@ export function useAccountClosing() {
       showPageMessage(outcome.msg, MESSAGE_MS)
       return false
     }
-    showToast({ title: text('accountDelete'), icon: 'none', duration: MESSAGE_MS })
-    setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
-    return true
+    return announceThenLeave(
+      () => showToast({ title: text('accountDelete'), icon: 'none', duration: MESSAGE_MS }),
+      RELAUNCH_MS,
+      () => reLaunch(SIGN_IN_PAGE),
+    )
   })
 
   return { radioValue, radioCheck, logOff }

@@ -4,7 +4,7 @@ import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { SIGN_IN_PAGE, storedShopId, storedUserId, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 const SIGN_IN_AFTER_MS = 2000
@@ -21,6 +21,7 @@ export function useChangePassword(options: UseChangePasswordOptions) {
   const form = reactive({ password: '', newPassword: '', duplicatePassword: '' })
   const { passwordRules, repeatRules } = useNewPasswordRules(() => form.newPassword)
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { submit } = useSubmit(async () => {
     try {
       await options.validate()
@@ -35,11 +36,13 @@ export function useChangePassword(options: UseChangePasswordOptions) {
       showToast({ title: outcome.msg, icon: 'none' })
       return false
     }
-    showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS })
     wipeStore()
     // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
-    setTimeout(() => navigateTo(SIGN_IN_PAGE), SIGN_IN_AFTER_MS)
-    return true
+    return announceThenLeave(
+      () => showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS }),
+      SIGN_IN_AFTER_MS,
+      () => navigateTo(SIGN_IN_PAGE),
+    )
   })
 
   return { form, passwordRules, repeatRules, submit }

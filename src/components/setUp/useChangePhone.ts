@@ -3,7 +3,7 @@ import { api } from '@/api'
 import { forgetAddressQuery, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { SIGN_IN_PAGE, storedPhone, wipeStore } from '@/utils/session'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 const RELAUNCH_MS = 2000
@@ -23,6 +23,7 @@ export function useChangePhone() {
     forgetAddressQuery('codeNumber')
   })
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { submit } = useSubmit(async () => {
     if (!newPhone.value) {
       showPageMessage(text('mobileConfig'), MESSAGE_MS)
@@ -34,10 +35,12 @@ export function useChangePhone() {
       showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
       return false
     }
-    showPageMessage(text('againConfig'), MESSAGE_MS)
     wipeStore()
-    setTimeout(() => reLaunch(SIGN_IN_PAGE), RELAUNCH_MS)
-    return true
+    return announceThenLeave(
+      () => showPageMessage(text('againConfig'), MESSAGE_MS),
+      RELAUNCH_MS,
+      () => reLaunch(SIGN_IN_PAGE),
+    )
   })
 
   return { newPhone, submit }

@@ -3,6 +3,7 @@ import type { BiddingDetail } from '@contract'
 import { api } from '@/api'
 import { getCurrentPages, payment, reLaunch, showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
+import { useAnnounceThenLeave } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
 const HOME = '/pages/index/index'
@@ -11,6 +12,7 @@ const SUCCESS_MS = 2000
 /** Paying one won bid: its payment order from the back-end, handed to the payment app with provider "alipay". */
 export function useBidPayment() {
   const { text } = useTexts()
+  const announceThenLeave = useAnnounceThenLeave()
   const payTypeShow = ref(false)
   const chosen = ref<BiddingDetail | null>(null)
   // From the tap until the payment app's answer: a second tap sends nothing.
@@ -44,10 +46,13 @@ export function useBidPayment() {
       if (!result.ok) return
       // The home tab comes next; nothing more is sent from here.
       paid = true
-      showToast({ title: text('paymentSuccess'), icon: 'none', duration: SUCCESS_MS })
-      setTimeout(() => {
-        if (reLaunch(HOME)) void getCurrentPages()[0]?.runHook('show')
-      }, SUCCESS_MS)
+      announceThenLeave(
+        () => showToast({ title: text('paymentSuccess'), icon: 'none', duration: SUCCESS_MS }),
+        SUCCESS_MS,
+        () => {
+          if (reLaunch(HOME)) void getCurrentPages()[0]?.runHook('show')
+        },
+      )
     } finally {
       paying = paid
     }

@@ -5,7 +5,7 @@ import { reLaunch, showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { exposeHandBacks } from '@/utils/handBacks'
 import { slotTypeKey } from './slots'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList } from '@/composables/useUploadList'
 
@@ -40,6 +40,7 @@ export function useSlotFill() {
     },
   })
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { busy, submit } = useSubmit(async () => {
     if (!slot.value) return
     if (!shopShowcaseImg.value) return showToast({ title: text('selectBackgroundImage'), icon: 'none' })
@@ -52,9 +53,11 @@ export function useSlotFill() {
       if (outcome.msg) showToast({ title: outcome.msg, icon: 'none' })
       return
     }
-    showToast({ title: text('submitSuccess'), icon: 'none', duration: SUCCESS_MS })
-    setTimeout(() => reLaunch('/pages/index/index'), SUCCESS_MS)
-    return true
+    return announceThenLeave(
+      () => showToast({ title: text('submitSuccess'), icon: 'none', duration: SUCCESS_MS }),
+      SUCCESS_MS,
+      () => reLaunch('/pages/index/index'),
+    )
   })
 
   return { slot, productId, picture, shopShowcaseImg, showCasaetype, type, productLabel, open, busy, submit }

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import type { Shop } from '@contract'
 import { api } from '@/api'
 import { getCurrentPages, navigateTo, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
 import { decodeRecordParam } from '@/utils/addressRecord'
@@ -74,6 +74,7 @@ export function useShopSettings() {
     navigateTo(html ? `${EDITOR_PAGE}?introduce=${encodeValue(html)}` : EDITOR_PAGE)
   }
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { busy, submit: updateShop } = useSubmit(async () => {
     if (!validate()) return
     const outcome = await callApi(() => api.shop.updateShop(shopUpdateBody(form, shopForm, signedIn)))
@@ -82,15 +83,17 @@ export function useShopSettings() {
       showPageMessage(outcome.msg)
       return
     }
-    showToast({ title: text(signedIn ? 'successModiExamine' : 'successSubmitted'), icon: 'none', duration: RELAUNCH_DELAY_MS })
-    setTimeout(() => {
-      if (!signedIn) {
-        reLaunch(SIGN_IN_PAGE)
-        return
-      }
-      if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('show')
-    }, RELAUNCH_DELAY_MS)
-    return true
+    return announceThenLeave(
+      () => showToast({ title: text(signedIn ? 'successModiExamine' : 'successSubmitted'), icon: 'none', duration: RELAUNCH_DELAY_MS }),
+      RELAUNCH_DELAY_MS,
+      () => {
+        if (!signedIn) {
+          reLaunch(SIGN_IN_PAGE)
+          return
+        }
+        if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('show')
+      },
+    )
   })
 
   return { text, signedIn, form, shopForm, introduce, errors, logo, deletePic, validate, openEditor, updateShop, busy }

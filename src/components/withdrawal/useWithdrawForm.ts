@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BankCard, Id, WithdrawApplication } from '@contract'
 import { api } from '@/api'
 import { getCurrentPages, navigateTo, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
@@ -92,6 +92,7 @@ export function useWithdrawForm() {
     }
   }
 
+  const announceThenLeave = useAnnounceThenLeave()
   const { busy, submit: qdtx } = useSubmit(async () => {
     const outcome = await callApi(() => api.withdrawal.withdrawCreat(application()))
     if (!outcome) return
@@ -99,11 +100,13 @@ export function useWithdrawForm() {
       showToast({ title: outcome.msg, icon: 'none', duration: 2000 })
       return
     }
-    showPageMessage(`${text('withdrawRem')}！`)
-    setTimeout(() => {
-      if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('load')
-    }, RELAUNCH_DELAY_MS)
-    return true
+    return announceThenLeave(
+      () => showPageMessage(`${text('withdrawRem')}！`),
+      RELAUNCH_DELAY_MS,
+      () => {
+        if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('load')
+      },
+    )
   })
 
   return {

@@ -88,6 +88,18 @@ describe('signed-in password change', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
   })
 
+  it('opens no sign-in page once the user has gone back before the message has stood', async () => {
+    vi.useFakeTimers()
+    resetPwdforget.mockResolvedValue(reply({ code: 0, msg: '', data: null }) as never)
+    await fill('old123', 'abc123', 'abc123')
+    await submit()
+    expect(showToast).toHaveBeenCalledWith({ title: 'zh:loginAgain！', icon: 'none', duration: 2000 })
+    vi.advanceTimersByTime(1000)
+    wrapper.unmount()
+    vi.advanceTimersByTime(5000)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('on a refusal shows its message and keeps the store', async () => {
     resetPwdforget.mockResolvedValue(reply({ code: 1050, msg: '原密码错误', data: null }) as never)
     await fill('wrong1', 'abc123', 'abc123')

@@ -64,6 +64,21 @@ describe('the shop settings page', () => {
     wrapper.unmount()
   })
 
+  it('relaunches nothing once the user has gone back before the message has stood', async () => {
+    setStorageSync('token', 'live-token')
+    const { wrapper, runHook } = mountPage(StoreSet, { route: 'pages/store/storeSet', query: query(record) })
+    await settle()
+    await wrapper.get('.save').trigger('click')
+    await settle()
+    expect(updateShop).toHaveBeenCalledTimes(1)
+    vi.mocked(reLaunch).mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    runHook('unload')
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
   it('re-applies without a token: the stored shop id, five rows, 1/1, and back to sign-in', async () => {
     const { wrapper } = mountPage(StoreSet, { route: 'pages/store/storeSet' })
     await settle()

@@ -11,14 +11,13 @@ import {
   hideLoading,
   navigateBack,
   navigateTo,
-  onUnload,
   reLaunch,
   setNavigationBarTitle,
   showLoading,
   showPageMessage,
   showToast,
 } from '@/platform'
-import { useSubmit } from '@/composables/useSubmit'
+import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { encodeValue } from '@/utils/encode'
 import { callApi } from '@/utils/callApi'
@@ -54,7 +53,6 @@ export function useProductEditor() {
       personalizeDesc: form.value.personalizeDesc,
     }),
   )
-  let relaunch: ReturnType<typeof setTimeout> | undefined
 
   /** The description editor's hand-back: HTML, or nothing to clear it. */
   function otherFun(html?: string | null): void {
@@ -114,6 +112,7 @@ export function useProductEditor() {
     }
   }
 
+  const announceThenLeave = useAnnounceThenLeave()
   const save = useSubmit(async () => {
     if (mediaUploading.value) {
       showPageMessage(text('uploading'))
@@ -139,14 +138,14 @@ export function useProductEditor() {
       showPageMessage(outcome.msg)
       return false
     }
-    showToast({ title: text(editing ? 'successModi' : 'addSuccess'), duration: RELAUNCH_DELAY_MS })
-    relaunch = setTimeout(() => {
-      if (reLaunch(PRODUCT_TAB)) void getCurrentPages()[0]?.runHook('load')
-    }, RELAUNCH_DELAY_MS)
-    return true
+    return announceThenLeave(
+      () => showToast({ title: text(editing ? 'successModi' : 'addSuccess'), duration: RELAUNCH_DELAY_MS }),
+      RELAUNCH_DELAY_MS,
+      () => {
+        if (reLaunch(PRODUCT_TAB)) void getCurrentPages()[0]?.runHook('load')
+      },
+    )
   })
-
-  onUnload(() => clearTimeout(relaunch))
 
   return { form, formAttribute, introduce, productName, storedMedia, media, mediaUploading, pickers, otherFun, openDescription, open, save }
 }

@@ -10,8 +10,11 @@ const contractPatterns = {
   allowTypeImports: true,
 }
 
+// The app and the stand-in meet only in the contract.
+const noStandIn = { group: ['**/server/**'], message: 'The app imports nothing of the stand-in; shared names live in the contract.' }
+
 function restrictions(...patterns) {
-  return { paths: [contractPath], patterns: [contractPatterns, ...patterns] }
+  return { paths: [contractPath], patterns: [contractPatterns, noStandIn, ...patterns] }
 }
 
 const noTestKits = [{ group: ['@/test/*', 'vitest', '@vue/test-utils'], message: 'Test kits and test tools are for tests only.' }]
@@ -42,7 +45,17 @@ export default defineConfigWithVueTs(
   // Import boundaries: the platform sits below the app, test kits only in tests, the contract as types only.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)],
+      // Type imports written inline and dynamic imports escape the import rule above.
+      'no-restricted-syntax': [
+        'error',
+        ...['TSImportType > Literal.source', 'ImportExpression > Literal'].map((node) => ({
+          selector: `${node}[value=/(^|\\/)server\\//]`,
+          message: noStandIn.message,
+        })),
+      ],
+    },
   },
   {
     files: ['src/platform/*.ts'],

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { InterfaceTextTable } from '../../../contract/index.ts'
-import { readTextTable } from '../seed/texts/index.ts'
+import { readTextTable } from '../textFiles.ts'
 
 /** The interface-text tables the app fetches per language: 1 Chinese, 2 English. */
 export class TextTables {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { call, startTestServer, type TestServer } from '../testSupport.ts'
-import { readTextTable } from '../seed/texts/index.ts'
+import { readTextTable } from '../textFiles.ts'
 
 const chinese = readTextTable('zh')
 const english = readTextTable('en')

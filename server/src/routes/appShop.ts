@@ -16,10 +16,10 @@ import { hashPassword } from '../passwords.ts'
 import { cleanTextFields } from '../plainText.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
 import type { Resource } from '../scopes.ts'
 import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import type { AccountRecord } from '../records.ts'
 
 /** A closed shop's accounts, or one whose closing was asked for, are refused everything a signed-out phone may ask for. */
 function isClosed(app: FastifyInstance, account: AccountRecord): boolean {

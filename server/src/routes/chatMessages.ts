@@ -4,11 +4,10 @@ import { Type } from 'typebox'
 import { ChatMessage, ChatMessageQuery, MessageServerReply, OutgoingMessage, type MessageFrame } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { validationMessage } from '../plugins/envelope.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
-import type { MessageRecord } from '../repositories/chatRooms.ts'
 import type { Resource } from '../scopes.ts'
 import { AccountType } from '../seed/demo.ts'
 import { messageReply } from './messageReplies.ts'
+import type { AccountRecord, MessageRecord } from '../records.ts'
 
 const MessageType = { picture: 3 } as const
 

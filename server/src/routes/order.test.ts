@@ -242,7 +242,8 @@ describe('warehouses', () => {
 })
 
 async function seedWithoutDefault() {
-  const { buildSeed, seedContext } = await import('../seed/index.ts')
+  const { buildSeed } = await import('../seed/index.ts')
+  const { seedContext } = await import('../seed/context.ts')
   const { SeedClock } = await import('../seed/clock.ts')
   const seed = await buildSeed(seedContext(new SeedClock(new Date())))
   return { ...seed, warehouses: seed.warehouses.map((warehouse) => ({ ...warehouse, defaultFlag: 1 })) }

@@ -3,7 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import { compression } from 'vite-plugin-compression2'
+import { earlyTextTable } from './build/earlyTextTable.ts'
+import { inlineEntryStylePlugin } from './build/inlineEntryStyle.ts'
 import { vantIconFont } from './build/vantIconFont.ts'
+import { vueNamedImports } from './build/vueNamedImports.ts'
 
 // Where `npm run dev:server` listens.
 const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 3000}`
@@ -11,6 +14,10 @@ const standIn = `http://127.0.0.1:${process.env.STAND_IN_PORT ?? 3000}`
 export default defineConfig({
   plugins: [
     vue(),
+    // So that Vue's unused parts can be dropped from the bundle.
+    vueNamedImports(),
+    // The sign-in page's text table is asked for by the page itself, while the app's script loads.
+    earlyTextTable(),
     vantIconFont(fileURLToPath(new URL('./src/assets/generated/vant-icon.woff2', import.meta.url))),
     // Precompiles the built-in packs so the message compiler stays out of the bundle.
     VueI18nPlugin({
@@ -20,6 +27,8 @@ export default defineConfig({
       fullInstall: false,
       dropMessageCompiler: true,
     }),
+    // The first page's styles come inside the page, not as one more request.
+    inlineEntryStylePlugin(),
     // Brotli and gzip copies beside every asset, so the server sends them without compressing on the fly.
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
   ],
@@ -58,7 +67,11 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'stand-in', environment: 'node', include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts'] },
+        test: {
+          name: 'stand-in',
+          environment: 'node',
+          include: ['server/**/*.test.ts', 'contract/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+        },
       },
     ],
   },

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../tests/e2e/support/chromium.ts'
 import { APP_DIR, FLOOR_DIR, buildAppBundle, buildFloorBundle } from './bench/build.ts'
-import { MEASURES } from './bench/measures/index.ts'
+import { FIRST_SCREEN_MEASURES, MEASURES } from './bench/measures/index.ts'
 import type { BenchContext, Row } from './bench/measures/types.ts'
 import { formatTable, overallVerdict } from './bench/report.ts'
 import { startStandIn } from './bench/standIn.ts'
@@ -11,6 +11,15 @@ import type { Target } from './bench/targets.ts'
 const MIN_RUNS = 21
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? MIN_RUNS))
 const ENTRY_ROUTE = '/#/pages/login/login'
+// `npm run bench -- --first-screen` runs the first screen's measures alone; `npm run bench -- product` runs only
+// the measures whose title holds one of the words given.
+const ONLY = process.argv
+  .slice(2)
+  .filter((argument) => !argument.startsWith('--'))
+  .map((word) => word.toLowerCase())
+const pool = process.argv.includes('--first-screen') ? FIRST_SCREEN_MEASURES : MEASURES
+const measures = pool.filter((measure) => ONLY.length === 0 || ONLY.some((word) => measure.title.toLowerCase().includes(word)))
+if (measures.length === 0) throw new Error(`no measure's title holds ${ONLY.join(' or ')}`)
 
 console.log('Building the app (production settings) and the floor…')
 const chunks = await buildAppBundle()
@@ -29,7 +38,7 @@ try {
   const context: BenchContext = { browser, app, floor, chunks, runs: RUNS }
 
   const rows: Row[] = []
-  for (const measure of MEASURES) {
+  for (const measure of measures) {
     console.log(`\n${measure.title}`)
     const outcome = await measure.run(context)
     for (const line of outcome.details) console.log(line)

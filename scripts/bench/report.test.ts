@@ -23,16 +23,32 @@ describe('the summary table', () => {
   const rows: Row[] = [
     { label: 'bytes at start, as sent', app: '75.0 KB', floor: '26.5 KB', target: '≤ 80.0 KB', verdict: 'PASS' },
     { label: 'usable field, loopback', app: '900 ms = 2.40×', floor: '375 ms', target: '(2× shown only)' },
+    {
+      label: 'usable field, phone-like',
+      app: '930 ms = 1.48×',
+      floor: '630 ms',
+      target: '≤ 1.5× floor',
+      verdict: 'PASS',
+      spread: 'ratio quartiles 1.41×–1.55×',
+      noise: 'inside the noise',
+    },
   ]
 
   it('lines up the columns under their headings and leaves an unjudged result empty', () => {
     const lines = formatTable(rows)
-    expect(lines).toHaveLength(3)
+    expect(lines).toHaveLength(4)
     const appColumn = lines[0].indexOf('app')
     expect(lines[1].indexOf('75.0 KB')).toBe(appColumn)
     expect(lines[2].indexOf('900 ms')).toBe(appColumn)
     expect(lines[1].endsWith('PASS')).toBe(true)
     expect(lines[2].endsWith('(2× shown only)')).toBe(true)
+  })
+
+  it('shows the spread and the noise verdict of a judged figure beside its target', () => {
+    const [heading, , , judged] = formatTable(rows)
+    expect(judged.indexOf('ratio quartiles 1.41×–1.55×')).toBe(heading.indexOf('spread'))
+    expect(judged.indexOf('inside the noise')).toBe(heading.indexOf('noise'))
+    expect(judged.indexOf('≤ 1.5× floor')).toBeLessThan(judged.indexOf('PASS'))
   })
 
   it.each([

@@ -55,6 +55,8 @@ const COLUMNS: Array<{ heading: string; cell: (row: Row) => string }> = [
   { heading: 'floor', cell: (row) => row.floor },
   { heading: 'target', cell: (row) => row.target },
   { heading: 'result', cell: (row) => row.verdict ?? '' },
+  { heading: 'spread', cell: (row) => row.spread ?? '' },
+  { heading: 'noise', cell: (row) => row.noise ?? '' },
 ]
 
 /** The summary as aligned text columns, one line per row, headings first. */

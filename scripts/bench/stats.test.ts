@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { judgeRatios, median, pairRatios, quantile, spread } from './stats.ts'
+import { judgeRatios, median, noiseAround, pairRatios, quantile, spread } from './stats.ts'
 
 describe('median and quartiles', () => {
   it.each([
@@ -39,5 +39,16 @@ describe('per-pair ratios', () => {
     const judgement = judgeRatios(ratios, 2)
     expect(judgement.verdict).toBe(verdict)
     expect(judgement.insideNoise).toBe(insideNoise)
+  })
+})
+
+describe('noise around a limit', () => {
+  it.each([
+    [1.5, 1.4, 1.6, 'inside the noise'],
+    [1.5, 1.5, 1.7, 'inside the noise'],
+    [1.5, 1.2, 1.4, 'clear of the noise'],
+    [1.5, 1.6, 1.9, 'clear of the noise'],
+  ])('a limit of %d with runs spread %d–%d lies %s', (limit, lowest, highest, noise) => {
+    expect(noiseAround(limit, lowest, highest)).toBe(noise)
   })
 })

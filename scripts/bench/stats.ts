@@ -31,6 +31,13 @@ export function pairRatios(app: number[], floor: number[]): number[] {
 
 export type Verdict = 'PASS' | 'FAIL'
 
+/** Whether a limit lies within the spread of the runs ("inside the noise") or beyond it. */
+export type Noise = 'inside the noise' | 'clear of the noise'
+
+export function noiseAround(limit: number, lowest: number, highest: number): Noise {
+  return lowest <= limit && limit <= highest ? 'inside the noise' : 'clear of the noise'
+}
+
 export interface RatioJudgement {
   verdict: Verdict
   ratios: Spread
@@ -44,6 +51,6 @@ export function judgeRatios(ratios: number[], limit: number): RatioJudgement {
   return {
     verdict: ratioSpread.median <= limit ? 'PASS' : 'FAIL',
     ratios: ratioSpread,
-    insideNoise: ratioSpread.lower <= limit && limit <= ratioSpread.upper,
+    insideNoise: noiseAround(limit, ratioSpread.lower, ratioSpread.upper) === 'inside the noise',
   }
 }

@@ -46,6 +46,7 @@ function mountList(pageKey?: PageKey) {
   const last = () => sent[sent.length - 1]
   return {
     state: () => state,
+    page: mounted.page,
     sent,
     reachBottom: () => mounted.runHook('reachBottom'),
     pullDown: () => runHooks(mounted.page, 'pullDownRefresh'),
@@ -189,5 +190,57 @@ describe('usePagedList', () => {
     await list.answer(page(rows(1, 10), 30))
     expect(stopPullDownRefresh).toHaveBeenCalled()
     expect(ids()).toHaveLength(10)
+  })
+
+  describe('a page that leaves the end of the page in view', () => {
+    const asked = () => list.sent.map((request) => request.paging.pageNo)
+    /** the page's box, 800 px high, its end in view or a screen away */
+    function inView(inReach: boolean) {
+      const view = {
+        inReach,
+        clientHeight: 800,
+        scrollTop: 0,
+        get scrollHeight() {
+          return view.inReach ? 700 : 1600
+        },
+      }
+      list.page.scrollBox.value = view as unknown as HTMLElement
+      return view
+    }
+
+    it('leads on to the next page by itself until the view is filled', async () => {
+      list = mountList()
+      const view = inView(true)
+      void list.state().reload()
+      await list.answer(page(rows(1, 10), 40))
+      expect(asked()).toEqual([1, 2])
+      view.inReach = false
+      await list.answer(page(rows(11, 10), 40))
+      expect(asked()).toEqual([1, 2])
+      expect(ids()).toHaveLength(20)
+    })
+
+    it('stops at the last page without the noMoreData message', async () => {
+      list = mountList()
+      inView(true)
+      void list.state().reload()
+      await list.answer(page(rows(1, 10), 13))
+      await list.answer(page(rows(11, 3), 13))
+      expect(asked()).toEqual([1, 2])
+      expect(ids()).toHaveLength(13)
+      expect(showPageMessage).not.toHaveBeenCalled()
+    })
+
+    it('asks for nothing more while the view is filled, nor after a refused page', async () => {
+      list = mountList()
+      inView(false)
+      void list.state().reload()
+      await list.answer(page(rows(1, 10), 40))
+      expect(asked()).toEqual([1])
+      inView(true)
+      list.reachBottom()
+      await list.answer({ data: { code: 500, msg: 'busy', data: null } })
+      expect(asked()).toEqual([1, 2])
+    })
   })
 })

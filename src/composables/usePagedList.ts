@@ -1,6 +1,6 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import type { PagedList, ReplyEnvelope } from '@contract'
-import { onPullDownRefresh, onReachBottom, showPageMessage, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onReachBottom, showPageMessage, stopPullDownRefresh, useBottomInReach } from '@/platform'
 import { callApi } from '@/utils/callApi'
 import { useTexts } from './useTexts'
 
@@ -41,6 +41,7 @@ export function usePagedList<T, K extends PageKey = 'pageNo'>(options: UsePagedL
   const total = ref<number | null>(null)
   const pageNo = ref(1)
   const loading = ref(false)
+  const bottomInReach = useBottomInReach()
   let latest = 0
 
   // Before the first reply nothing is known to follow, so reaching the bottom loads nothing.
@@ -67,7 +68,17 @@ export function usePagedList<T, K extends PageKey = 'pageNo'>(options: UsePagedL
     const { list: records, total: count } = outcome.data
     list.value = page === 1 ? [...records] : [...list.value, ...records]
     total.value = Number(count) || 0
+    void fillView()
     return true
+  }
+
+  /**
+   * A page that leaves the end of the page in view can never be scrolled to reach it, so the
+   * next one is asked for at once, until the view is filled or nothing more is left.
+   */
+  async function fillView(): Promise<void> {
+    await nextTick()
+    if (!loading.value && !noMoreData.value && bottomInReach()) await load(pageNo.value + 1)
   }
 
   /** From page 1 again, with the list emptied. */

@@ -1,4 +1,5 @@
-import { inject, onScopeDispose } from 'vue'
+import { inject, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
+import { endInReach, reachBottomDistance } from './bottomReach'
 import { PAGE_CONTEXT, type PageHooks, type PageInstance, type PageMethod } from './pageContext'
 
 function register<K extends keyof PageHooks>(kind: K, hook: PageHooks[K][number]): void {
@@ -28,6 +29,20 @@ export const onNavigationBarButtonTap = (hook: () => unknown) => register('navig
 export function exposePageMethods(methods: Record<string, PageMethod>): void {
   const page = inject(PAGE_CONTEXT, undefined)
   if (page) Object.assign(page.methods, methods)
+}
+
+/** Asks whether the end of this component's page is in reach, as reach-bottom measures it (never while hidden). */
+export function useBottomInReach(): () => boolean {
+  const page = inject(PAGE_CONTEXT, undefined)
+  return () => {
+    const box = page?.scrollBox.value
+    return box ? endInReach(box, reachBottomDistance(page.entry)) : false
+  }
+}
+
+/** The box this component's page scrolls in (null until the frame is drawn, and outside a page). */
+export function usePageScrollBox(): Readonly<ShallowRef<HTMLElement | null>> {
+  return inject(PAGE_CONTEXT, undefined)?.scrollBox ?? shallowRef(null)
 }
 
 /** The page this component belongs to, for platform pieces that act on their own page. */

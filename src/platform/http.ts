@@ -1,4 +1,5 @@
-import { fetchWithin, NETWORK_TIMEOUT_MS, type NetworkFailure } from './network'
+import { takeEarlyRequest } from './earlyRequests'
+import { awaitWithin, fetchWithin, NETWORK_TIMEOUT_MS, type NetworkFailure } from './network'
 
 /** The platform's HTTP client, over fetch with the app-wide network time-out. */
 
@@ -38,9 +39,19 @@ function parseBody(text: string, dataType: HttpRequest['dataType']): unknown {
 }
 
 export async function sendHttp(request: HttpRequest): Promise<HttpReply> {
+  const timeout = request.timeout ?? REQUEST_TIMEOUT_MS
+  const early = takeEarlyRequest(request)
+  if (early) {
+    try {
+      const reply = await awaitWithin(early.reply, timeout, early.abort)
+      return { statusCode: reply.status, header: reply.header, data: parseBody(reply.body, request.dataType) }
+    } catch {
+      // The page's own request got no reply: this one is sent again, as if it were the first.
+    }
+  }
   const init = { method: request.method, headers: request.header, body: request.body }
   try {
-    return await fetchWithin(request.url, init, request.timeout ?? REQUEST_TIMEOUT_MS, async (response) => ({
+    return await fetchWithin(request.url, init, timeout, async (response) => ({
       statusCode: response.status,
       header: Object.fromEntries(response.headers.entries()),
       data: parseBody(await response.text(), request.dataType),

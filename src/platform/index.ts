@@ -13,7 +13,19 @@ export {
   forgetAddressQuery,
   type CurrentPage,
 } from './pageStack'
-export { onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onBackPress, onNavigationBarButtonTap, exposePageMethods } from './hooks'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onBackPress,
+  onNavigationBarButtonTap,
+  exposePageMethods,
+  useBottomInReach,
+  usePageScrollBox,
+} from './hooks'
 export { tabBarItems, setTabBarItem, TAB_BAR_STYLE, TAB_TEXT_KEYS } from './tabBar'
 export { appEvents } from './events'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageKeys } from './storage'

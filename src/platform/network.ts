@@ -25,3 +25,19 @@ export async function fetchWithin<T>(url: string, init: RequestInit, timeout: nu
     clearTimeout(timer)
   }
 }
+
+/** Waits for a request already on its way, within the time-out; past it, the request is given up and the wait fails. */
+export async function awaitWithin<T>(pending: Promise<T>, timeout: number, giveUp: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      giveUp()
+      reject(new NetworkFailure(true))
+    }, timeout)
+  })
+  try {
+    return await Promise.race([pending, timedOut])
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -30,6 +30,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>
   hooks: PageHooks
   methods: Record<string, PageMethod>
+  /** the box the page scrolls in, once its frame is drawn */
+  scrollBox: ShallowRef<HTMLElement | null>
   loaded: boolean
   /** set once its load hooks have run; show hooks wait for it */
   ready: Promise<void>
@@ -55,10 +57,15 @@ export function createPageInstance(entry: PageEntry, query: PageQuery, rawQuery:
     refreshing: ref(false),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [], navigationBarButtonTap: [] },
     methods: {},
+    scrollBox: shallowRef(null),
     loaded: false,
     ready,
     markReady,
   }
+}
+
+export function setScrollBox(page: PageInstance, box: HTMLElement | null): void {
+  page.scrollBox.value = box
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageInstance> = Symbol('page')

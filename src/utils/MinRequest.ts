@@ -1,5 +1,6 @@
 import { API_BASE_URL } from './apiConfig'
 import { createClassHooks, RequestClient } from './requestCore'
+import { REST_DEFAULT_HEADERS } from './restHeaders'
 
 const profile = {
   name: 'MinRequest',
@@ -14,12 +15,7 @@ export class MinRequest extends RequestClient {
   constructor() {
     super(profile, {
       baseUrl: API_BASE_URL,
-      header: {
-        'X-Requested-With': 'XMLHttpRequest',
-        'content-Type': 'application/json',
-        'tenant-id': '1',
-        login_user_type: 2,
-      },
+      header: { ...REST_DEFAULT_HEADERS },
       method: 'GET',
       dataType: 'json',
     })

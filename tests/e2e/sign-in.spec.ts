@@ -88,3 +88,23 @@ test('the sign-in page stays usable when its text table cannot be fetched', asyn
   await signIn.pickLanguage('CN', 'CN')
   await expect(signIn.phone).toBeVisible()
 })
+
+test('a start at the sign-in page asks for its text table once, and a start at the home tab asks none', async ({ page, texts }) => {
+  const tableRequests: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/mall/tag/getByPort')) tableRequests.push(request.url())
+  })
+  const signIn = new SignInPage(page, texts)
+  await signIn.open()
+  await expect(signIn.tab(texts.login)).toBeVisible()
+  expect(tableRequests).toEqual([expect.stringMatching(/languageType=1$/)])
+  expect(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('languageData') ?? '""')).mobileConfig)).toBe(texts.mobileConfig)
+
+  await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
+  await expectHomeTab(page)
+  tableRequests.length = 0
+  await page.goto('/#/pages/index/index')
+  await page.reload()
+  await expectHomeTab(page)
+  expect(tableRequests).toEqual([])
+})

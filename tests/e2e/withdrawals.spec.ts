@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.ts'
+import { expectLastRowInView, swipeUntil } from './support/pagedList.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
 import type { Locator, Page } from '@playwright/test'
 import type { TextTable } from './support/standIn.ts'
@@ -73,27 +74,19 @@ test("a customer-service account is told why it cannot delete the shop's card, w
   await expect(picker).toContainText('招商银行（8848）')
 })
 
-test('the records page through to 30, and a refused one opens with its reason', async ({ page, texts }) => {
-  // A short screen, so ten rows overflow it and reaching the bottom asks for more.
-  await page.setViewportSize({ width: 390, height: 560 })
+test('the records page through to 30 by touch, and a refused one opens with its reason', async ({ page, texts, standIn }) => {
   await openMeTab(page, texts)
   await pageFrame(page, ME_TAB).locator('.bottom-row .figure').nth(2).click()
   const records = pageFrame(page, 'pages/withdrawal/record/record')
   const rows = records.locator('.rows li')
-  await expect(rows).toHaveCount(10)
-  const scroller = records.locator('.page-scroll')
-  // As a finger would: up a little, then to the bottom, each scroll its own event.
-  const reachBottom = async () => {
-    await scroller.evaluate((box) => box.scrollTo(0, 0))
-    await page.waitForTimeout(100)
-    await scroller.evaluate((box) => box.scrollTo(0, box.scrollHeight))
-  }
-  for (const expected of [20, 30]) {
-    await reachBottom()
-    await expect(rows).toHaveCount(expected)
-  }
-  await reachBottom()
-  await expect(page.locator('.page-message')).toContainText(texts.noMoreData)
+  await expect(rows.first()).toBeVisible()
+  // As a finger would, a drag at a time, until the list says there is no more.
+  const message = page.locator('.page-message', { hasText: texts.noMoreData })
+  await swipeUntil(page, async () => (await message.count()) > 0)
+  await expect(rows).toHaveCount(30)
+  const asked = await standIn.received<{ pageNum: string }>('/api/admin-api/mall/withdraw/page')
+  expect(asked.map((query) => query.pageNum)).toEqual(['1', '2', '3'])
+  await expectLastRowInView(records.locator('.page-scroll'), rows)
 
   await rows.filter({ hasText: texts.refused }).first().click()
   const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')

@@ -23,3 +23,6 @@ export const MEASURES: readonly Measure[] = [
   productTab,
   signInStorm,
 ]
+
+/** The measures of the first screen alone (`npm run bench -- --first-screen`). */
+export const FIRST_SCREEN_MEASURES: readonly Measure[] = [startBytes, pagesByRoute, startTime, lighthouseScores]

@@ -2,11 +2,12 @@ import lighthouse from 'lighthouse'
 import { launch } from 'chrome-launcher'
 import { CHROMIUM_ARGS, chromiumPath } from '../../../tests/e2e/support/chromium.ts'
 import { atLeast, milliseconds } from '../report.ts'
+import { noiseAround } from '../stats.ts'
 import type { Target } from '../targets.ts'
 import type { Measure } from './types.ts'
 
 export const LIGHTHOUSE_RUNS = 3
-export const PERFORMANCE_FLOOR = 98
+export const PERFORMANCE_FLOOR = 100
 
 /** The scores and timings of one audit run; scores out of 100. */
 interface AuditRun {
@@ -68,6 +69,7 @@ export const lighthouseScores: Measure = {
     const floorRuns = await auditRuns(floor)
     const appRun = medianRun(appRuns)
     const floorRun = medianRun(floorRuns)
+    const scores = appRuns.map((run) => run.performance)
     return {
       rows: [
         {
@@ -76,6 +78,9 @@ export const lighthouseScores: Measure = {
           floor: String(floorRun.performance),
           target: `≥ ${PERFORMANCE_FLOOR}`,
           verdict: atLeast(appRun.performance, PERFORMANCE_FLOOR),
+          spread: `runs ${Math.min(...scores)}–${Math.max(...scores)}`,
+          // Scores are whole numbers: the runs straddle the floor when some fall below it and some reach it.
+          noise: noiseAround(PERFORMANCE_FLOOR - 0.5, Math.min(...scores), Math.max(...scores)),
         },
         { label: 'Lighthouse accessibility', app: String(appRun.accessibility), floor: String(floorRun.accessibility), target: '(shown)' },
       ],

@@ -1,7 +1,8 @@
 import { gzipSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, CDPSession, Page, Response } from 'playwright-core'
+import { fillerProduct } from '../../../tests/e2e/support/fillerProduct.ts'
 import { APP_DIR } from '../build.ts'
 import { mainThreadTasks, type TraceEvent } from '../longestTask.ts'
 import { CPU_SLOWDOWN } from '../profiles.ts'
@@ -13,6 +14,8 @@ export const EDITOR_CHUNK_LIMIT = 60_000
 const EDITOR_PAGE = 'src/pages/commodity/add.vue'
 const REACH_BOTTOM_TIMES = 20
 const DEMO_OWNER = { phone: '18800000001', password: 'quenloft01' }
+const PRODUCT_LIST_PATH = '/admin-api/mall/product/appPage'
+const SCROLLER = '.page-frame[data-route="pages/commodity/commodity"] .page-scroll'
 
 interface Session {
   accessToken: string
@@ -39,25 +42,7 @@ async function fillShop(origin: string, session: Session, count: number): Promis
     const created = await call<{ code: number; msg: string }>(origin, '/admin-api/mall/product/create', {
       method: 'POST',
       token: session.accessToken,
-      body: {
-        shopId: session.shopId,
-        productName: `2020 Toyota RAV4 配件 ${index}`,
-        year: '2020',
-        brandId: 1,
-        modelId: 101,
-        personalizeDesc: `配件 ${index}`,
-        categoryFir: 2,
-        category: 21 + (index % 5),
-        type: 2,
-        num: 2,
-        merchantPort: 1 + (index % 5),
-        location: '浙江省',
-        templateId: 2,
-        specificationDOS: [{ name: '', picture: '', priceCn: 100 + index, stock: index % 12, volume: '', weight: '' }],
-        warnStock: 5,
-        picImg: '/seed/part-brake.jpeg',
-        productCarouselImg: '/seed/part-brake.jpeg',
-      },
+      body: fillerProduct(session.shopId, index),
     })
     if (created.code !== 0) throw new Error(`the stand-in refused a bench product: ${created.msg}`)
   }
@@ -83,25 +68,46 @@ async function openProductTab(browser: Browser, origin: string, session: Session
   return page
 }
 
-/** Reaches the bottom as often as asked, each time waiting for the next page of cards. */
+/** Reaches the bottom as often as asked, each time waiting for the next page of products; answers how many came. */
 async function loadPages(page: Page, times: number): Promise<number> {
-  const scroller = page.locator('.page-frame[data-route="pages/commodity/commodity"] .page-scroll')
-  for (let time = 0; time < times; time += 1) {
-    const before = await page.locator('.product-card').count()
-    await scroller.evaluate((box) => box.scrollTo({ top: Math.max(0, box.scrollHeight - box.clientHeight - 400) }))
-    await page.waitForTimeout(30)
-    await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
-    await page.waitForFunction((count) => document.querySelectorAll('.product-card').length > count, before, { timeout: 10_000 })
+  const scroller = page.locator(SCROLLER)
+  // The tab draws only the cards near the view, so the replies tell how many are in the list.
+  await page.locator('.product-card').first().waitFor()
+  let loaded = await page.locator('.product-card').count()
+  const countReply = async (reply: Response) => {
+    if (!reply.url().includes(PRODUCT_LIST_PATH)) return
+    const body = (await reply.json()) as { data?: { list?: unknown[] } }
+    loaded += body.data?.list?.length ?? 0
   }
-  return page.locator('.product-card').count()
+  page.on('response', countReply)
+  try {
+    for (let time = 0; time < times; time += 1) {
+      const next = page.waitForResponse((reply) => reply.url().includes(PRODUCT_LIST_PATH), { timeout: 10_000 })
+      await scroller.evaluate((box) => box.scrollTo({ top: Math.max(0, box.scrollHeight - box.clientHeight - 400) }))
+      await page.waitForTimeout(30)
+      await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+      await (await next).finished()
+      await page.waitForTimeout(50)
+    }
+  } finally {
+    page.off('response', countReply)
+  }
+  return loaded
+}
+
+/** Back at the top of the list, as a user who starts to swipe through it; answers how far its end lies below. */
+async function backToTop(page: Page): Promise<number> {
+  const height = await page.locator(SCROLLER).evaluate((box) => {
+    box.scrollTo({ top: 0 })
+    return box.scrollHeight - box.clientHeight
+  })
+  // Let the rows near the top be drawn before the trace starts: the trace times the swipes alone.
+  await page.waitForTimeout(500)
+  return height
 }
 
 /** Swipes through the whole list, down and back up, as a finger does: touch scroll gestures the browser runs itself. */
-async function scrollThrough(cdp: CDPSession, page: Page): Promise<void> {
-  const height = await page
-    .locator('.page-frame[data-route="pages/commodity/commodity"] .page-scroll')
-    .evaluate((box) => box.scrollHeight - box.clientHeight)
-  await page.locator('.page-frame[data-route="pages/commodity/commodity"] .page-scroll').evaluate((box) => box.scrollTo({ top: 0 }))
+async function scrollThrough(cdp: CDPSession, height: number): Promise<void> {
   for (const direction of [-1, 1]) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: 195,
@@ -115,7 +121,7 @@ async function scrollThrough(cdp: CDPSession, page: Page): Promise<void> {
 }
 
 /** The longest main-thread task while scrolling the product tab with 200 products loaded, at 4× CPU slowdown. */
-async function scrollTasks(context: BenchContext): Promise<{ tasks: number[]; cards: number }> {
+async function scrollTasks(context: BenchContext): Promise<{ tasks: number[]; cards: number; drawn: number }> {
   const origin = new URL(context.app.url).origin
   const signIn = await call<{ data: Session }>(origin, '/app-api/mall/app/shop/shopLoginByPwd', { method: 'POST', body: DEMO_OWNER })
   const session = signIn.data
@@ -124,14 +130,16 @@ async function scrollTasks(context: BenchContext): Promise<{ tasks: number[]; ca
   const page = await openProductTab(context.browser, origin, session, table)
   try {
     const cards = await loadPages(page, REACH_BOTTOM_TIMES)
+    const drawn = await page.locator('.product-card').count()
     const cdp = await page.context().newCDPSession(page)
+    const height = await backToTop(page)
     // What loading the pages left behind is collected first: the trace times the scrolling.
     await cdp.send('HeapProfiler.collectGarbage')
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await context.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] })
-    await scrollThrough(cdp, page)
+    await scrollThrough(cdp, height)
     const trace = JSON.parse((await context.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }
-    return { tasks: mainThreadTasks(trace.traceEvents), cards }
+    return { tasks: mainThreadTasks(trace.traceEvents), cards, drawn }
   } finally {
     await page.close()
   }
@@ -148,7 +156,7 @@ function editorChunk(context: BenchContext): { file: string; gzip: number } {
 export const productTab: Measure = {
   title: 'Product tab and product editor',
   async run(context) {
-    const { tasks, cards } = await scrollTasks(context)
+    const { tasks, cards, drawn } = await scrollTasks(context)
     const longest = tasks[0] ?? 0
     const over = tasks.filter((ms) => ms >= LONGEST_TASK_LIMIT_MS).length
     const chunk = editorChunk(context)
@@ -162,6 +170,13 @@ export const productTab: Measure = {
           verdict: longest < LONGEST_TASK_LIMIT_MS ? 'PASS' : 'FAIL',
         },
         {
+          label: `tasks of ${LONGEST_TASK_LIMIT_MS} ms or more, same scroll`,
+          app: `${over} of ${tasks.length}`,
+          floor: '',
+          target: 'none',
+          verdict: over === 0 ? 'PASS' : 'FAIL',
+        },
+        {
           label: 'editor route chunk, gzip',
           app: kilobytes(chunk.gzip),
           floor: '',
@@ -170,7 +185,7 @@ export const productTab: Measure = {
         },
       ],
       details: [
-        `  ${cards} cards after reaching the bottom ${REACH_BOTTOM_TIMES} times; swiped down and back up by touch, CPU ${CPU_SLOWDOWN}× slower, garbage of the loading collected first`,
+        `  ${cards} products after reaching the bottom ${REACH_BOTTOM_TIMES} times, ${drawn} cards drawn at the end; swiped down and back up by touch, CPU ${CPU_SLOWDOWN}× slower, garbage of the loading collected first`,
         `  longest tasks (ms): ${tasks
           .slice(0, 5)
           .map((ms) => ms.toFixed(0))

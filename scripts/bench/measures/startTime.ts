@@ -1,11 +1,11 @@
 import { milliseconds } from '../report.ts'
 import { PHONE_LIKE, PROFILES, describeProfile, type Profile } from '../profiles.ts'
-import { judgeRatios, median, pairRatios, spread, type Spread } from '../stats.ts'
+import { judgeRatios, median, noiseAround, pairRatios, spread, type Spread } from '../stats.ts'
 import type { Target } from '../targets.ts'
 import { timeStart, type StartMoments } from '../watch.ts'
 import type { BenchContext, Measure, MeasureOutcome, Row } from './types.ts'
 
-export const TIME_FACTOR = 2
+export const TIME_FACTOR = 1.5
 
 interface PairedRuns {
   app: StartMoments[]
@@ -42,6 +42,8 @@ function judge(profile: Profile, runs: PairedRuns): MeasureOutcome {
     floor: milliseconds(median(floorUsable)),
     target: counted ? `≤ ${TIME_FACTOR}× floor` : `(${TIME_FACTOR}× shown only)`,
     verdict: counted ? judgement.verdict : undefined,
+    spread: `ratio quartiles ${ratio(judgement.ratios.lower)}–${ratio(judgement.ratios.upper)}`,
+    noise: noiseAround(TIME_FACTOR, judgement.ratios.lower, judgement.ratios.upper),
   }
   return {
     rows: [row],

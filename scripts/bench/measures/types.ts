@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core'
 import type { BuiltChunk } from '../build.ts'
-import type { Verdict } from '../stats.ts'
+import type { Noise, Verdict } from '../stats.ts'
 import type { Target } from '../targets.ts'
 
 /** What every measure is given: the running browser, the two targets and the app's build. */
@@ -21,6 +21,10 @@ export interface Row {
   floor: string
   target: string
   verdict?: Verdict
+  /** how far the runs behind the figure spread (quartiles of per-pair ratios, lowest–highest run…) */
+  spread?: string
+  /** whether the target lies inside that spread, so that more runs could tip the verdict */
+  noise?: Noise
 }
 
 export interface MeasureOutcome {

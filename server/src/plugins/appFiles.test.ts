@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testSupport.ts'
-import { contentSecurityPolicy, inlineStyleHashes } from './securityHeaders.ts'
+import { contentSecurityPolicy, inlineHashes } from './securityHeaders.ts'
 
 let appDir: string
 const SCRIPT = 'console.log(1)'
@@ -122,14 +122,20 @@ describe('security headers', () => {
 })
 
 describe('content security policy', () => {
-  it('lets in the inline style of the built page by its hash, and no other', () => {
+  it('lets in the inline style and script of the built page by their hashes, and no other', () => {
     const dir = mkdtempSync(join(tmpdir(), 'quenloft-csp-'))
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><style>#splash{color:red}</style><div id="app"></div>')
-    const hashes = inlineStyleHashes(dir)
+    const page =
+      '<!doctype html><script>sendEarly()</script><style>#splash{color:red}</style><script src="/assets/a.js"></script><div id="app"></div>'
+    writeFileSync(join(dir, 'index.html'), page)
+    const hashes = inlineHashes(dir)
     rmSync(dir, { recursive: true, force: true })
+    const hashOf = (content: string) => `'sha256-${createHash('sha256').update(content).digest('base64')}'`
 
-    expect(hashes).toEqual([`'sha256-${createHash('sha256').update('#splash{color:red}').digest('base64')}'`])
-    expect(contentSecurityPolicy(hashes)).toContain(`style-src 'self' ${hashes[0]};`)
-    expect(inlineStyleHashes(undefined)).toEqual([])
+    expect(hashes).toEqual({ styles: [hashOf('#splash{color:red}')], scripts: [hashOf('sendEarly()')] })
+    const policy = contentSecurityPolicy(hashes)
+    expect(policy).toContain(`style-src 'self' ${hashes.styles[0]};`)
+    expect(policy).toContain(`script-src 'self' ${hashes.scripts[0]};`)
+    expect(policy).not.toContain('unsafe-inline')
+    expect(inlineHashes(undefined)).toEqual({ styles: [], scripts: [] })
   })
 })

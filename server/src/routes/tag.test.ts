@@ -1,3 +1,4 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { call, startTestServer, type TestServer } from '../testSupport.ts'
 import { readTextTable } from '../textFiles.ts'
@@ -28,5 +29,27 @@ describe('text tables', () => {
     const reply = await call(server.app, 'GET', `/api/admin-api/mall/tag/getByPort${query}`)
 
     expect(reply.body).toEqual(table)
+  })
+
+  it.each([
+    ['br, gzip, deflate', 'br', brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', gunzipSync],
+    ['deflate', undefined, (body: Buffer) => body],
+    [undefined, undefined, (body: Buffer) => body],
+  ])('answers Accept-Encoding %s with the %s form of the same table', async (acceptEncoding, encoding, decode) => {
+    const headers: Record<string, string> = { 'tenant-id': '1' }
+    if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding
+    const reply = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=2', headers })
+
+    expect(reply.statusCode).toBe(200)
+    expect(reply.headers['content-encoding']).toBe(encoding)
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8')
+    expect(reply.headers.vary).toMatch(/accept-encoding/i)
+    expect(JSON.parse(decode(reply.rawPayload).toString())).toEqual(english)
+  })
+
+  it('still refuses a request without the tenant, in the envelope', async () => {
+    const reply = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1' })
+    expect(reply.json()).toMatchObject({ code: 400, data: null })
   })
 })

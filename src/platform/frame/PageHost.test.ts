@@ -189,4 +189,21 @@ describe('reaching the bottom', () => {
     await scrollTo(500)
     expect(log).toEqual(['commodity reachBottom', 'commodity reachBottom'])
   })
+
+  it('reaches the page again when one scroll lands straight at the end of content that has grown', async () => {
+    await open(() => reLaunch('/pages/commodity/commodity'))
+    const scroller = frame('pages/commodity/commodity').get('.page-scroll')
+    const box = scroller.element as HTMLElement
+    Object.defineProperty(box, 'clientHeight', { value: 500, configurable: true })
+    const land = async (scrollHeight: number) => {
+      Object.defineProperty(box, 'scrollHeight', { value: scrollHeight, configurable: true })
+      Object.defineProperty(box, 'scrollTop', { value: scrollHeight - 500, configurable: true })
+      await scroller.trigger('scroll')
+    }
+    await land(1000)
+    // the next page came in while the list stayed at the old end; a wheel jump lands at the new one
+    await land(2000)
+    await land(2000)
+    expect(log).toEqual(['commodity reachBottom', 'commodity reachBottom'])
+  })
 })

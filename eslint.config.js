@@ -2,10 +2,11 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 
-// The app takes only the types of the shared contract, so no schema code enters its bundle.
+// The app takes only the types of the shared contract, so no schema code enters its bundle; the endpoint
+// table is plain constants and may come in as values.
 const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
 const contractPatterns = {
-  group: ['typebox', 'typebox/*', '**/contract/*'],
+  group: ['typebox', 'typebox/*', '**/contract/*', '@contract/*', '!@contract/endpoints'],
   message: 'Import the contract with `import type` from @contract.',
   allowTypeImports: true,
 }
@@ -68,6 +69,11 @@ export default defineConfigWithVueTs(
   {
     files: ['src/**/*.test.ts', 'src/test/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions()] },
+  },
+  // The app imports the endpoint table as values, so it stays free of schema code and of anything else.
+  {
+    files: ['contract/endpoints.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*'], message: 'The endpoint table imports nothing.' }] }] },
   },
   // Layout is Prettier's (checked by `npm run lint`); the lint rules leave it alone.
   skipFormatting,

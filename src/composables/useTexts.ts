@@ -1,8 +1,8 @@
 import { computed, inject, provide, shallowRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { InterfaceTextTable } from '@contract'
 import type { TextKey } from '@/lang/textKeys'
-import { onLoad, setNavigationBarTitle } from '@/platform'
-import { labelsLeftFor } from '@/utils/languageType'
+import { onLoad, setNavigationBarTitle, usePageLanguage } from '@/platform'
+import { labelsLeftFor, textTableLanguage } from '@/utils/languageType'
 import { storedLanguageType, storedTextTable, type StoredLanguageType } from '@/utils/session'
 
 export type { InterfaceTextTable }
@@ -52,6 +52,7 @@ function storedTexts(): PageTexts {
 /** Gives the components of a page their texts; the page frame provides the stored table for every page. */
 export function providePageTexts(texts: PageTexts = storedTexts()): PageTexts {
   provide(PAGE_TEXTS, texts)
+  usePageLanguage(() => textTableLanguage(texts.languageForm.value, texts.languageType.value))
   return texts
 }
 

@@ -31,6 +31,12 @@ export function exposePageMethods(methods: Record<string, PageMethod>): void {
   if (page) Object.assign(page.methods, methods)
 }
 
+/** Tells which language this page is written in; the last component to tell wins. */
+export function usePageLanguage(language: () => string): void {
+  const page = inject(PAGE_CONTEXT, undefined)
+  if (page) page.language.value = language
+}
+
 /** Asks whether the end of this component's page is in reach, as reach-bottom measures it (never while hidden). */
 export function useBottomInReach(): () => boolean {
   const page = inject(PAGE_CONTEXT, undefined)

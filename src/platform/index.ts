@@ -25,6 +25,7 @@ export {
   exposePageMethods,
   useBottomInReach,
   usePageScrollBox,
+  usePageLanguage,
 } from './hooks'
 export { tabBarItems, setTabBarItem, TAB_BAR_STYLE, TAB_TEXT_KEYS } from './tabBar'
 export { appEvents } from './events'

@@ -8,7 +8,9 @@ export type ToastIcon = 'none' | 'success' | 'error'
 // Messages only appear after the first screen, so their control loads on first use;
 // messages asked for meanwhile still show in the order asked.
 function toast(options: ToastOptions): void {
-  void import('./toast').then(({ showToast }) => showToast({ wordBreak: 'break-word', ...options }))
+  // The kit draws a message as a dialog; it is a status that a screen reader reads out when it comes.
+  const announced = { role: 'status', ...options } as ToastOptions
+  void import('./toast').then(({ showToast }) => showToast({ wordBreak: 'break-word', ...announced }))
 }
 
 /** The platform's short message. Its default duration is 1500 ms, as on the phone; a mask keeps taps off the screen meanwhile. */

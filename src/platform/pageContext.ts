@@ -27,6 +27,8 @@ export interface PageInstance {
   title: Ref<string>
   /** text of the title-bar button, where the page table gives one */
   buttonText: Ref<string>
+  /** the language the page is written in (a BCP 47 tag), read by the document while the page is on top */
+  language: ShallowRef<() => string>
   refreshing: Ref<boolean>
   hooks: PageHooks
   methods: Record<string, PageMethod>
@@ -54,6 +56,7 @@ export function createPageInstance(entry: PageEntry, query: PageQuery, rawQuery:
     component: shallowRef(null),
     title: ref(entry.title),
     buttonText: ref(entry.button?.text ?? ''),
+    language: shallowRef(() => ''),
     refreshing: ref(false),
     hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pullDownRefresh: [], backPress: [], navigationBarButtonTap: [] },
     methods: {},

@@ -45,9 +45,10 @@ test('a completed order shows its money and times, and the review of its first l
   await detail.getByRole('button', { name: texts.viewComments }).first().click()
   const review = pageFrame(page, 'pages/order/evaluation')
   await expect(review.locator('.line-name')).toHaveText(completed.orderDetailsDOS[0].productDO.productName)
-  await expect(review.locator('[data-score="descMatches"] .van-rate__icon--full')).toHaveCount(3)
-  await expect(review.locator('[data-score="logisticsService"] .van-rate__icon--full')).toHaveCount(5)
-  await expect(review.locator('[data-score="serviceAttitude"] .van-rate__icon--full')).toHaveCount(4)
+  await expect(review.locator('[data-score="descMatches"] .score-star--full')).toHaveCount(3)
+  await expect(review.locator('[data-score="descMatches"]').getByRole('img', { name: '3/5' })).toBeVisible()
+  await expect(review.locator('[data-score="logisticsService"] .score-star--full')).toHaveCount(5)
+  await expect(review.locator('[data-score="serviceAttitude"] .score-star--full')).toHaveCount(4)
   const pictures = review.locator('.review-picture')
   await expect(pictures).toHaveCount(2)
 

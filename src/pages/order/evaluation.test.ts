@@ -41,7 +41,7 @@ beforeEach(() => {
 })
 afterEach(() => wrapper.unmount())
 
-const filledStars = (row: string) => wrapper.findAll(`[data-score="${row}"] .van-rate__item .van-rate__icon--full`).length
+const filledStars = (row: string) => wrapper.findAll(`[data-score="${row}"] .score-star--full`).length
 
 describe('review page', () => {
   it('asks for the review of the line and shows scores, text and pictures', async () => {

@@ -6,8 +6,8 @@ import { installPageTable } from '../pageTable'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
-import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentPage } from '../hooks'
-import { navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentPage, usePageLanguage } from '../hooks'
+import { navigateBack, navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
 import { setTabBarItem, tabBarItems, TAB_BAR_STYLE } from '../tabBar'
 
 const stub = { page: undefined as Component | undefined }
@@ -23,6 +23,8 @@ stub.page = defineComponent({
     onReachBottom(() => log.push(`${me} reachBottom`))
     onPullDownRefresh(() => log.push(`${me} pullDownRefresh`))
     onNavigationBarButtonTap(() => log.push(`${me} button`))
+    // The legal pages stand for a page written in another language than the rest.
+    usePageLanguage(() => (me === 'privacy' ? 'zh-CN' : 'en-US'))
     return () => h('div', { class: 'content' }, me)
   },
 })
@@ -148,6 +150,17 @@ describe('the title bar', () => {
       await codeArrives()
       expect(log).toEqual([])
     })
+  })
+})
+
+describe('the document language', () => {
+  it('is that of the page on top, and comes back with the page below', async () => {
+    await open(() => reLaunch('/pages/setUp/setUp'))
+    expect(document.documentElement.lang).toBe('en-US')
+    await open(() => navigateTo('/pages/agreement/privacy'))
+    expect(document.documentElement.lang).toBe('zh-CN')
+    await open(() => navigateBack())
+    expect(document.documentElement.lang).toBe('en-US')
   })
 })
 

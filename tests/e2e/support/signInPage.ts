@@ -54,7 +54,7 @@ export class SignInPage {
 
   /** The language label in the header, showing the current language's short name (its spoken name ends with it). */
   languageLabel(name: string): Locator {
-    return this.frame.getByRole('banner').getByRole('button', { name: new RegExp(`(^| )${name}$`) })
+    return this.frame.locator('.login-header').getByRole('button', { name: new RegExp(`(^| )${name}$`) })
   }
 
   async pickLanguage(current: string, next: string): Promise<void> {

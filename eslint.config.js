@@ -3,16 +3,20 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import { readdirSync } from 'node:fs'
 
-// The app takes only the types of the shared contract, so no schema code enters its bundle.
+// The app takes only the types of the shared contract, so no schema code enters its bundle; the endpoint
+// table is plain constants and may come in as values.
 const contractPath = { name: '@contract', message: 'Import the contract with `import type`.', allowTypeImports: true }
 const contractPatterns = {
-  group: ['typebox', 'typebox/*', '**/contract/*'],
+  group: ['typebox', 'typebox/*', '**/contract/*', '@contract/*', '!@contract/endpoints'],
   message: 'Import the contract with `import type` from @contract.',
   allowTypeImports: true,
 }
 
+// The app and the stand-in meet only in the contract.
+const noStandIn = { group: ['**/server/**'], message: 'The app imports nothing of the stand-in; shared names live in the contract.' }
+
 function restrictions(...patterns) {
-  return { paths: [contractPath], patterns: [contractPatterns, ...patterns] }
+  return { paths: [contractPath], patterns: [contractPatterns, noStandIn, ...patterns] }
 }
 
 const noTestKits = [{ group: ['@/test/*', 'vitest', '@vue/test-utils'], message: 'Test kits and test tools are for tests only.' }]
@@ -89,7 +93,17 @@ export default defineConfigWithVueTs(
   // the contract as types only.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', restrictions(...appRules, ...noTestKits)],
+      // Type imports written inline and dynamic imports escape the import rule above.
+      'no-restricted-syntax': [
+        'error',
+        ...['TSImportType > Literal.source', 'ImportExpression > Literal'].map((node) => ({
+          selector: `${node}[value=/(^|\\/)server\\//]`,
+          message: noStandIn.message,
+        })),
+      ],
+    },
   },
   {
     files: ['src/composables/**/*.ts'],
@@ -108,6 +122,11 @@ export default defineConfigWithVueTs(
   {
     files: ['src/**/*.test.ts', 'src/test/**/*.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', restrictions()] },
+  },
+  // The app imports the endpoint table as values, so it stays free of schema code and of anything else.
+  {
+    files: ['contract/endpoints.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['*'], message: 'The endpoint table imports nothing.' }] }] },
   },
   // Layout is Prettier's (checked by `npm run lint`); the lint rules leave it alone.
   skipFormatting,

@@ -37,6 +37,8 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Before '@contract', which would take it for a folder of the index.
+      '@contract/endpoints': fileURLToPath(new URL('./contract/endpoints.ts', import.meta.url)),
       '@contract': fileURLToPath(new URL('./contract/index.ts', import.meta.url)),
     },
   },

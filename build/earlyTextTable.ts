@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import * as endpoints from '../contract/endpoints.ts'
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests.ts'
 import { REST_DEFAULT_HEADERS } from '../src/utils/restHeaders.ts'
 
@@ -11,7 +12,7 @@ export interface EndpointEnv {
 const DEFAULT_REST_PREFIX = '/api'
 const ENTRY_ROUTE = '/pages/login/login'
 /** What the sign-in page asks first: the text table of language 1, the first thing it shows. */
-const TEXT_TABLE_CALL = '/admin-api/mall/tag/getByPort?languageType=1'
+const TEXT_TABLE_CALL = `${endpoints.tag.getByPort.path}?languageType=1`
 /** The sign-in page's pictures, asked for at once so that they are in when the page is first drawn. */
 export const SIGN_IN_PICTURES = [
   '/static/login/background.png',

@@ -1,5 +1,4 @@
 import { Type } from 'typebox'
-import type { Id } from './common.ts'
 
 /**
  * Field rules of requests, each with the label a refusal names ("手机号不能为空"). The types stay what
@@ -25,7 +24,7 @@ export const dialCode = () => Type.String({ pattern: '^[0-9]{1,4}$', title: '国
  * A record id: the app may hold it as a number or as its text; the back-end reads a whole number from 1
  * (its `wholeId` rule refuses arrays, booleans, hex and padded texts).
  */
-export const idInput = (title: string) => Type.Unsafe<Id>({ wholeId: true, title })
+export const idInput = (title: string) => Type.Unsafe<number | string>({ wholeId: true, title })
 
 /** A text that may be left out or null, up to a length; the label sits on the whole, so a refusal names it. */
 export const optionalText = (maxLength: number, title: string) => Type.Optional(Type.Union([Type.String({ maxLength }), Type.Null()], { title }))

@@ -1,20 +1,13 @@
 import Fastify from 'fastify'
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ok, replyOf } from './routes/replies.ts'
 import { registerResources } from './scopes.ts'
-import { call, signIn, startTestServer, type TestServer } from './testSupport.ts'
+import { call, signIn } from './testSupport.ts'
+import { useTestServer } from './testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 describe('the signed-in scope', () => {
   it.each([

@@ -21,30 +21,28 @@ import type {
   TemplateQuery,
   VehicleModel,
 } from '@contract'
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 import { encodeValue } from '@/utils/encode'
-import { MinRequest } from '@/utils/MinRequest'
-
-const http = new MinRequest()
 
 /** The shop's products and the lists the product editor picks from. */
 export const commodity = {
-  getList: (params: ProductPageQuery) => http.get<ReplyEnvelope<PagedList<Product>>>('/admin-api/mall/product/appPage', params),
+  getList: (params: ProductPageQuery) => send<ReplyEnvelope<PagedList<Product>>>(endpoints.product.appPage, params),
   /** Shares its endpoint with `discount.getDiscount`: `data` is null for a product the shop does not have. */
-  getProductDetailData: (params: ProductQuery) => http.get<ReplyEnvelope<Product | null>>('/admin-api/mall/product/get', params),
-  createData: (params: ProductDraft) => http.post<ReplyEnvelope>('/admin-api/mall/product/create', params),
-  updateData: (params: ProductDraft) => http.put<ReplyEnvelope>('/admin-api/mall/product/update', params),
-  updateProductStatus: (params: ProductStatusChange) => http.put<ReplyEnvelope>('/admin-api/mall/product/updateProductStatus', params),
+  getProductDetailData: (params: ProductQuery) => send<ReplyEnvelope<Product | null>>(endpoints.product.get, params),
+  createData: (params: ProductDraft) => send<ReplyEnvelope>(endpoints.product.create, params),
+  updateData: (params: ProductDraft) => send<ReplyEnvelope>(endpoints.product.update, params),
+  updateProductStatus: (params: ProductStatusChange) => send<ReplyEnvelope>(endpoints.product.updateProductStatus, params),
   /** Takes no parameters, whatever it is given. */
-  getFirstCategory: (_params?: unknown) => http.get<ReplyEnvelope<ProductCategory[]>>('/admin-api/mall/product-category/firstList'),
+  getFirstCategory: (_params?: unknown) => send<ReplyEnvelope<ProductCategory[]>>(endpoints.productCategory.firstList),
   getSecondeCategory: (categoryId: Id) =>
-    http.get<ReplyEnvelope<ProductCategory[]>>(`/admin-api/mall/product-category/secondList?categoryId=${encodeValue(categoryId)}`),
-  getTemplates: () => http.get<ReplyEnvelope<AttributeTemplate[]>>('/admin-api/mall/attribute-template/getTemplates'),
-  getAttributesById: (params: TemplateQuery) =>
-    http.get<ReplyEnvelope<ProductAttribute[]>>('/admin-api/mall/attribute-template-child/getAttributesByType', params),
-  getlistBrandSort: (params: BrandQuery) => http.get<ReplyEnvelope<Brand[]>>('/admin-api/mall/attribute/listBrandSorted', params),
-  getModelList: (params: ModelQuery) => http.get<ReplyEnvelope<VehicleModel[]>>('/admin-api/mall/attribute-child/getModelListByBrandId', params),
-  getAreaList: (params: AreaQuery) => http.get<ReplyEnvelope<District[]>>('/admin-api/mall/district/getAreaList', params),
-  getPortList: () => http.get<ReplyEnvelope<MerchantPort[]>>('/admin-api/mall/merchant-port/getPortList'),
-  getShopProduct: (params: ShopQuery) => http.get<ReplyEnvelope<ShopProducts>>('/admin-api/mall/product/getShopProduct', params),
-  getlistBrand: (params?: BrandQuery) => http.get<ReplyEnvelope<Brand[]>>('/admin-api/mall/attribute/listBrand', params),
+    send<ReplyEnvelope<ProductCategory[]>>(endpoints.productCategory.secondList, undefined, `?categoryId=${encodeValue(categoryId)}`),
+  getTemplates: () => send<ReplyEnvelope<AttributeTemplate[]>>(endpoints.attributeTemplate.getTemplates),
+  getAttributesById: (params: TemplateQuery) => send<ReplyEnvelope<ProductAttribute[]>>(endpoints.attributeTemplateChild.getAttributesByType, params),
+  getlistBrandSort: (params: BrandQuery) => send<ReplyEnvelope<Brand[]>>(endpoints.attribute.listBrandSorted, params),
+  getModelList: (params: ModelQuery) => send<ReplyEnvelope<VehicleModel[]>>(endpoints.attributeChild.getModelListByBrandId, params),
+  getAreaList: (params: AreaQuery) => send<ReplyEnvelope<District[]>>(endpoints.district.getAreaList, params),
+  getPortList: () => send<ReplyEnvelope<MerchantPort[]>>(endpoints.merchantPort.getPortList),
+  getShopProduct: (params: ShopQuery) => send<ReplyEnvelope<ShopProducts>>(endpoints.product.getShopProduct, params),
+  getlistBrand: (params?: BrandQuery) => send<ReplyEnvelope<Brand[]>>(endpoints.attribute.listBrand, params),
 }

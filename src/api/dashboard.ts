@@ -18,26 +18,23 @@ import type {
   SlotFill,
   UnpaidBidQuery,
 } from '@contract'
-import { MinRequest } from '@/utils/MinRequest'
-
-const http = new MinRequest()
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /** The `index` area: the home tab's figures, the showcase auction and the shop's display slots. */
 export const index = {
-  getIndexData: (params: ShopQuery) => http.get<ReplyEnvelope<ShopOrderNums>>('/admin-api/mall/order/getShopOrderNums', params),
-  getProductAndShowcaseNums: (params: ShopQuery) =>
-    http.get<ReplyEnvelope<ProductAndShowcaseNums>>('/admin-api/mall/product/getProductAndShowcaseNums', params),
-  getindexNews: (params: AnnouncementListQuery) => http.get<ReplyEnvelope<Announcement>>('/admin-api/mall/announcement/listNormal', params),
-  getShopPcOrderMoneyData: (params: SeriesQuery) => http.get<ReplyEnvelope<MoneySeries>>('/admin-api/mall/home/getShopPcOrderMoneyData', params),
-  getShopPcOrderNumData: (params: SeriesQuery) => http.get<ReplyEnvelope<CountSeries>>('/admin-api/mall/home/getShopPcOrderNumData', params),
-  getShowcaseList: () => http.get<ReplyEnvelope<Showcase[]>>('/admin-api/mall/showcase/list'),
-  getShowcaseDetail: (params: ShowcaseQuery) => http.get<ReplyEnvelope<ShopBid>>('/admin-api/mall/bidding-detail/get', params),
-  postBiddingDetail: (params: BidRequest) => http.post<ReplyEnvelope>('/admin-api/mall/bidding-detail/create', params),
-  getBiddingDetailUnPay: (params: UnpaidBidQuery) =>
-    http.get<ReplyEnvelope<BiddingDetail | null>>('/admin-api/mall/bidding-detail/getBiddingDetailUnPay', params),
-  getPayList: (params: ShopQuery) => http.get<ReplyEnvelope<BiddingDetail[]>>('/admin-api/mall/bidding-detail/getBiddingDetailUnPayList', params),
+  getIndexData: (params: ShopQuery) => send<ReplyEnvelope<ShopOrderNums>>(endpoints.order.getShopOrderNums, params),
+  getProductAndShowcaseNums: (params: ShopQuery) => send<ReplyEnvelope<ProductAndShowcaseNums>>(endpoints.product.getProductAndShowcaseNums, params),
+  getindexNews: (params: AnnouncementListQuery) => send<ReplyEnvelope<Announcement>>(endpoints.announcement.listNormal, params),
+  getShopPcOrderMoneyData: (params: SeriesQuery) => send<ReplyEnvelope<MoneySeries>>(endpoints.home.getShopPcOrderMoneyData, params),
+  getShopPcOrderNumData: (params: SeriesQuery) => send<ReplyEnvelope<CountSeries>>(endpoints.home.getShopPcOrderNumData, params),
+  getShowcaseList: () => send<ReplyEnvelope<Showcase[]>>(endpoints.showcase.list),
+  getShowcaseDetail: (params: ShowcaseQuery) => send<ReplyEnvelope<ShopBid>>(endpoints.biddingDetail.get, params),
+  postBiddingDetail: (params: BidRequest) => send<ReplyEnvelope>(endpoints.biddingDetail.create, params),
+  getBiddingDetailUnPay: (params: UnpaidBidQuery) => send<ReplyEnvelope<BiddingDetail | null>>(endpoints.biddingDetail.getBiddingDetailUnPay, params),
+  getPayList: (params: ShopQuery) => send<ReplyEnvelope<BiddingDetail[]>>(endpoints.biddingDetail.getBiddingDetailUnPayList, params),
   /** `data` of the reply is the order text for the phone's payment facility. */
-  appPay: (params: PaymentRequest) => http.post<ReplyEnvelope<string>>('/aliPay/showcaseAppPay', params),
-  getShopCaselist: (params: ShopQuery) => http.get<ReplyEnvelope<ShopShowcase[]>>('/admin-api/mall/showcase/getShopCaselist', params),
-  addbiddingProduct: (params: SlotFill) => http.put<ReplyEnvelope>('/admin-api/mall/showcase/showcaseAddProduct', params),
+  appPay: (params: PaymentRequest) => send<ReplyEnvelope<string>>(endpoints.aliPay.showcaseAppPay, params),
+  getShopCaselist: (params: ShopQuery) => send<ReplyEnvelope<ShopShowcase[]>>(endpoints.showcase.getShopCaselist, params),
+  addbiddingProduct: (params: SlotFill) => send<ReplyEnvelope>(endpoints.showcase.showcaseAddProduct, params),
 }

@@ -1,5 +1,6 @@
 import type { DictData, DictTypeQuery, ReplyEnvelope } from '@contract'
-import { MinRequest } from '@/utils/MinRequest'
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /*
  * | function            | method and path                                  | sent       |
@@ -8,10 +9,8 @@ import { MinRequest } from '@/utils/MinRequest'
  * | getcustomType       | GET /admin-api/system/dict-data/type             | `dictType` |
  */
 
-const http = new MinRequest()
-
 /** The dictionary entries of the back-end. */
 export const dict = {
-  listSimpleDictDatas: () => http.get<ReplyEnvelope<DictData[]>>('/admin-api/system/dict-data/list-all-simple'),
-  getcustomType: (dictType: string) => http.get<ReplyEnvelope<DictData[]>>('/admin-api/system/dict-data/type', { dictType } satisfies DictTypeQuery),
+  listSimpleDictDatas: () => send<ReplyEnvelope<DictData[]>>(endpoints.dictData['list-all-simple']),
+  getcustomType: (dictType: string) => send<ReplyEnvelope<DictData[]>>(endpoints.dictData.type, { dictType } satisfies DictTypeQuery),
 }

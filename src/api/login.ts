@@ -8,17 +8,16 @@ import type {
   SignInResult,
   SmsCodeRequest,
 } from '@contract'
-import { MinRequest } from '@/utils/MinRequest'
-
-const http = new MinRequest()
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /** Sign-in, registration, passwords and SMS codes. */
 export const login = {
-  loginByPwd: (params: PasswordSignIn) => http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByPwd', params),
-  loginByCode: (params: CodeSignIn) => http.post<ReplyEnvelope<SignInResult>>('/app-api/mall/app/shop/shopLoginByCode', params),
-  logout: () => http.post<ReplyEnvelope>('/app-api/mall/app/shop/logout'),
-  register: (params: ShopRegistration) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/shopRegister', params),
-  resetPwd: (params: PasswordReset) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/resetPwdByPhone', params),
-  resetPwdforget: (params: PasswordChange) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/resetPwd', params),
-  sendCode: (params: SmsCodeRequest) => http.post<ReplyEnvelope>('/app-api/mall/app/shop/send-sms-code', params),
+  loginByPwd: (params: PasswordSignIn) => send<ReplyEnvelope<SignInResult>>(endpoints.appShop.shopLoginByPwd, params),
+  loginByCode: (params: CodeSignIn) => send<ReplyEnvelope<SignInResult>>(endpoints.appShop.shopLoginByCode, params),
+  logout: () => send<ReplyEnvelope>(endpoints.appShop.logout),
+  register: (params: ShopRegistration) => send<ReplyEnvelope>(endpoints.appShop.shopRegister, params),
+  resetPwd: (params: PasswordReset) => send<ReplyEnvelope>(endpoints.appShop.resetPwdByPhone, params),
+  resetPwdforget: (params: PasswordChange) => send<ReplyEnvelope>(endpoints.appShop.resetPwd, params),
+  sendCode: (params: SmsCodeRequest) => send<ReplyEnvelope>(endpoints.appShop['send-sms-code'], params),
 }

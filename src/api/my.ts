@@ -1,10 +1,9 @@
 import type { HomeData, ReplyEnvelope, Shop, ShopQuery } from '@contract'
-import { MinRequest } from '@/utils/MinRequest'
-
-const http = new MinRequest()
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /** The me tab's order counts and the shop record. */
 export const my = {
-  getHomeData: (params: ShopQuery) => http.get<ReplyEnvelope<HomeData>>('/admin-api/mall/order/getHomeData', params),
-  getShopInfo: (params: ShopQuery) => http.get<ReplyEnvelope<Shop>>('/admin-api/mall/shop/getShopInfo', params),
+  getHomeData: (params: ShopQuery) => send<ReplyEnvelope<HomeData>>(endpoints.order.getHomeData, params),
+  getShopInfo: (params: ShopQuery) => send<ReplyEnvelope<Shop>>(endpoints.shop.getShopInfo, params),
 }

@@ -9,15 +9,14 @@ import type {
   RecordPage,
   RoomCreation,
 } from '@contract'
-import { MinRequestMessage } from '@/utils/MinRequestMessage'
-
-const messages = new MinRequestMessage()
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /** The message server's room and message calls, parameters as query or body. */
 export const onlineChat = {
-  createRoom: (params: RoomCreation) => messages.post<MessageServerReply<ChatRoom>>('/capi/message/public/message/createRoom', params),
-  getChatRooms: (params: ChatRoomQuery) => messages.get<MessageServerReply<ChatRoom[]>>('/capi/message/public/message/getRoom', params),
-  getMessage: (params: ChatMessagePageQuery) => messages.get<MessageServerReply<RecordPage<ChatMessage>>>('/capi/message/public/msg/page', params),
-  getMessageNoPage: (params: ChatMessageQuery) => messages.get<MessageServerReply<ChatMessage[]>>('/capi/message/public/msg/noPage', params),
-  sendMessage: (params: OutgoingMessage) => messages.post<MessageServerReply>('/capi/message/public/sendMsg', params),
+  createRoom: (params: RoomCreation) => send<MessageServerReply<ChatRoom>>(endpoints.chatRooms.createRoom, params),
+  getChatRooms: (params: ChatRoomQuery) => send<MessageServerReply<ChatRoom[]>>(endpoints.chatRooms.getRoom, params),
+  getMessage: (params: ChatMessagePageQuery) => send<MessageServerReply<RecordPage<ChatMessage>>>(endpoints.chatMessages['msg/page'], params),
+  getMessageNoPage: (params: ChatMessageQuery) => send<MessageServerReply<ChatMessage[]>>(endpoints.chatMessages['msg/noPage'], params),
+  sendMessage: (params: OutgoingMessage) => send<MessageServerReply>(endpoints.chatMessages.sendMsg, params),
 }

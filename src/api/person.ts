@@ -1,5 +1,6 @@
 import type { AccountCancellation, PhoneChange, ReplyEnvelope } from '@contract'
-import { MinRequest } from '@/utils/MinRequest'
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 
 /*
  * | function            | method and path                        | sent                      |
@@ -8,10 +9,8 @@ import { MinRequest } from '@/utils/MinRequest'
  * | updatePhone         | PUT /admin-api/mall/shop/updatePhone   | `newPhone`, `phone`, `code` |
  */
 
-const http = new MinRequest()
-
 /** Closing the shop's account and changing its phone. */
 export const person = {
-  accountCancellation: (params: AccountCancellation) => http.put<ReplyEnvelope>('/admin-api/mall/shop/cancelAccount', params),
-  updatePhone: (params: PhoneChange) => http.put<ReplyEnvelope>('/admin-api/mall/shop/updatePhone', params),
+  accountCancellation: (params: AccountCancellation) => send<ReplyEnvelope>(endpoints.shop.cancelAccount, params),
+  updatePhone: (params: PhoneChange) => send<ReplyEnvelope>(endpoints.shop.updatePhone, params),
 }

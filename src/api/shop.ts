@@ -8,19 +8,17 @@ import type {
   ShopUpdate,
   TextTableQuery,
 } from '@contract'
+import * as endpoints from '@contract/endpoints'
+import { send } from './send'
 import { encodeValue } from '@/utils/encode'
-import { MinRequest } from '@/utils/MinRequest'
-
-const http = new MinRequest()
 
 /** The interface texts, the two chat directories and the shop record. */
 export const shop = {
   /** The whole reply body is the text table, without envelope. */
-  getByPort: (params: TextTableQuery) => http.get<InterfaceTextTable>('/admin-api/mall/tag/getByPort', params),
-  getList: () => http.get<ReplyEnvelope<Record<string, MallUser>>>('/admin-api/mall/user/getUsers'),
-  getShopCustomers: (params?: ShopCustomersQuery) =>
-    http.get<ReplyEnvelope<Record<string, CustomerUser>>>('/admin-api/system/user/getShopCustomers', params),
+  getByPort: (params: TextTableQuery) => send<InterfaceTextTable>(endpoints.tag.getByPort, params),
+  getList: () => send<ReplyEnvelope<Record<string, MallUser>>>(endpoints.mallUser.getUsers),
+  getShopCustomers: (params?: ShopCustomersQuery) => send<ReplyEnvelope<Record<string, CustomerUser>>>(endpoints.systemUser.getShopCustomers, params),
   getShopDataByPhone: (phone: string) =>
-    http.get<ReplyEnvelope<PhoneOwnership>>(`/admin-api/mall/shop/getShopDataByPhone?phone=${encodeValue(phone)}`),
-  updateShop: (params: ShopUpdate) => http.put<ReplyEnvelope>('/admin-api/mall/shop/update', params),
+    send<ReplyEnvelope<PhoneOwnership>>(endpoints.shop.getShopDataByPhone, undefined, `?phone=${encodeValue(phone)}`),
+  updateShop: (params: ShopUpdate) => send<ReplyEnvelope>(endpoints.shop.update, params),
 }

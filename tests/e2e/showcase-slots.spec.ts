@@ -84,7 +84,8 @@ test('the product picker pages through the on-sale accessories to the end; a veh
   const rows = picker.getByTestId('picker-row')
   await expect(rows).toHaveCount(10)
   await scrollToEnd(picker)
-  await expect(rows).toHaveCount(20)
+  // A page that arrives while the list's end is still in view leads on to the next by itself.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20)
   await scrollToEnd(picker)
   await expect(rows).toHaveCount(23)
   const asked = (await standIn.received(PRODUCT_LIST)).length

@@ -1,16 +1,9 @@
 import { connect } from 'node:net'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, UPLOAD, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { UPLOAD } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 const multipart = (contentType: string, payload: string) => ({
   method: 'POST' as const,

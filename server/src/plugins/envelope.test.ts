@@ -1,16 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { LOGIN, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { LOGIN, signIn } from '../testSupport.ts'
 import { validationMessage } from './envelope.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 describe('refused requests', () => {
   it.each([

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { SHOP_INFO, call } from '../testSupport.ts'
+import { SERVICE, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
-
-beforeEach(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000002', 'quenloft02')
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer({ signedInAs: SERVICE })
 
 const badId = { code: 400, msg: '店铺编号格式不正确', data: null }
 
@@ -28,7 +19,7 @@ describe('ids in a query', () => {
     ['true', 400],
     ['1001.0', 400],
   ])('shopId=%s answers code %i', async (value, code) => {
-    const reply = await call(server.app, 'GET', `${SHOP_INFO}?shopId=${value}`, { token })
+    const reply = await call(server.app, 'GET', `${SHOP_INFO}?shopId=${value}`, { token: server.token })
 
     expect(reply.body.code).toBe(code)
     if (code === 400) expect(reply.body).toEqual(badId)
@@ -47,7 +38,7 @@ describe('ids in a body', () => {
     [1001.5, 400],
     [null, 400],
   ])('shopId %j answers code %i', async (shopId, code) => {
-    const reply = await call(server.app, 'PUT', '/api/admin-api/mall/shop/cancelAccount', { token, body: { shopId, state: 2 } })
+    const reply = await call(server.app, 'PUT', '/api/admin-api/mall/shop/cancelAccount', { token: server.token, body: { shopId, state: 2 } })
 
     expect(reply.body.code).toBe(code)
   })

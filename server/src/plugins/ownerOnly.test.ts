@@ -1,23 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SHOP_INFO, call, signIn } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
+const server = useTestServer({ perFile: true })
 let service: string
 let owner: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
 
 beforeEach(async () => {
   await server.app.repos.reset()
   server.app.tokens.reset()
   service = await signIn(server.app, '18800000002', 'quenloft02')
   owner = await signIn(server.app, '18800000001', 'quenloft01')
-})
-
-afterAll(async () => {
-  await server.app.close()
 })
 
 const OWNER_ONLY = { code: 403, msg: '仅店铺主账号可以进行此操作', data: null }

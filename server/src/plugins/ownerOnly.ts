@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { failures } from '../failures.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
 import { AccountType } from '../seed/demo.ts'
+import type { AccountRecord } from '../records.ts'
 
 declare module 'fastify' {
   interface FastifyContextConfig {

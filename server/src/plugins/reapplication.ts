@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { SERVER_PATHS } from '../config.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 import { cookieValue, keyCookie } from '../cookies.ts'
 
 /**
@@ -9,7 +10,7 @@ import { cookieValue, keyCookie } from '../cookies.ts'
  * random key of its own tied to the account; the tokenless update is taken only with it.
  */
 export const REAPPLICATION_COOKIE = 'quenloft_reapply'
-export const REAPPLICATION_PATH = `${SERVER_PATHS.restPrefix}/admin-api/mall/shop/update`
+export const REAPPLICATION_PATH = `${SERVER_PATHS.restPrefix}${endpoints.shop.update.path}`
 
 /** Long enough to fill in the form after the refusal message; a new sign-in gives a new key. */
 export const REAPPLICATION_KEY_SECONDS = 60 * 60

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN, call, startTestServer, type TestServer } from '../testSupport.ts'
 import { SeedClock } from '../seed/clock.ts'
-import { buildSeed, seedContext } from '../seed/index.ts'
+import { buildSeed } from '../seed/index.ts'
 import { AccountRepository } from '../repositories/accounts.ts'
+import { seedContext } from '../seed/context.ts'
 
 let server: TestServer
 const SLOWDOWN_MS = 300

@@ -1,7 +1,7 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import type { InterfaceTextTable } from '../../../contract/index.ts'
-import { readTextTable } from '../seed/texts/index.ts'
+import { readTextTable } from '../textFiles.ts'
 import { preferredEncoding, type ContentEncoding } from './compression.ts'
 
 /** One table as it goes out: its JSON text, and that text compressed once, as tightly as each encoding allows. */

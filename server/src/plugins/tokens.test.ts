@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SHOP_INFO, call, signIn, startTestServer, upload, type TestServer } from '../testSupport.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { SHOP_INFO, call, signIn, upload } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
+const server = useTestServer()
 
 afterEach(async () => {
   vi.useRealTimers()
-  await server.app.close()
 })
 
 const notSignedIn = { code: 401, msg: '账号未登录', data: null }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { TOKEN_LIFETIME_MS } from '../config.ts'
 import { FailureCode } from '../failures.ts'
 import type { Limits } from '../limits.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
+import type { AccountRecord } from '../records.ts'
 
 interface Session {
   userId: number

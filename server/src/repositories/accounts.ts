@@ -1,13 +1,9 @@
 import type { CustomerUser } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { decoyHash, hashPassword, verifyPassword } from '../passwords.ts'
-import { AccountType, type SeedAccount } from '../seed/demo.ts'
-import type { Seed } from '../seed/index.ts'
+import { AccountType } from '../seed/demo.ts'
 import type { Repository } from './repository.ts'
-
-export interface AccountRecord extends Omit<SeedAccount, 'password'> {
-  passwordHash: string
-}
+import type { AccountRecord, Seed } from '../records.ts'
 
 /** What a shop sets on one of its customer-service accounts. */
 export interface CustomerProfile {

@@ -1,7 +1,6 @@
 import type { Announcement } from '../../../contract/index.ts'
-import type { AnnouncementRecord } from '../seed/announcements.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { AnnouncementRecord, Seed } from '../records.ts'
 
 const newestFirst = (a: AnnouncementRecord, b: AnnouncementRecord) => b.createTime - a.createTime
 

@@ -1,14 +1,6 @@
 import type { BankCard } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
-
-export interface BankCardRecord {
-  id: number
-  shopId: number
-  person: string
-  bankCode: string
-  bankName: string
-}
+import type { BankCardRecord, Seed } from '../records.ts'
 
 /** The shops' saved bank cards; a deleted card is gone for good, so no withdrawal can name it. */
 export class BankCardRepository implements Repository {

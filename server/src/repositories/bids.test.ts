@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Seed } from '../seed/index.ts'
-import type { BidRecord } from '../seed/showcases.ts'
 import { BidRepository } from './bids.ts'
+import type { BidRecord, Seed } from '../records.ts'
 
 const SHOP = 1001
 const RIVAL = 1002

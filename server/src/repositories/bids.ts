@@ -1,9 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import type { ShopBid } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
-import type { Seed } from '../seed/index.ts'
-import type { BidRecord } from '../seed/showcases.ts'
 import type { Repository } from './repository.ts'
+import type { BidRecord, Seed } from '../records.ts'
 
 const AWAITING_PAYMENT = 1
 const PAID = 2

@@ -1,7 +1,6 @@
 import type { Brand, VehicleModel } from '../../../contract/index.ts'
-import type { ModelRecord } from '../seed/catalogue.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { ModelRecord, Seed } from '../records.ts'
 
 /** Vehicle brands and the models of each. */
 export class BrandRepository implements Repository {

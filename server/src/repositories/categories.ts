@@ -1,7 +1,6 @@
 import type { ProductCategory } from '../../../contract/index.ts'
-import type { CategoryRecord } from '../seed/catalogue.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { CategoryRecord, Seed } from '../records.ts'
 
 /** The two-level product categories of the platform. */
 export class CategoryRepository implements Repository {

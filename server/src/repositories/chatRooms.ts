@@ -1,30 +1,6 @@
 import type { ChatMessage, ChatRoom, ShopRoomGroup } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
-
-/** A conversation of one of the shop's service accounts with a buyer, or (with `pcId`) with another service account. */
-export interface RoomRecord {
-  roomId: number
-  shopId: number
-  serviceId: number
-  otherUserId: number
-  pcId: number | null
-  createTime: number
-  /** buyer messages the shop has not read yet */
-  unread: number
-}
-
-export interface MessageRecord {
-  roomId: number
-  /** 1 the shop side, 2 the buyer */
-  belong: 1 | 2
-  fromUid: number
-  /** 1 text, 3 picture, 4 product card */
-  type: number
-  content: string
-  pcId: number | null
-  time: number
-}
+import type { MessageRecord, RoomRecord, Seed } from '../records.ts'
 
 /** A room keeps its latest messages only, so a chatty room cannot grow the store without end. */
 export const MESSAGES_KEPT_PER_ROOM = 2000

@@ -1,7 +1,6 @@
 import type { Comment } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
-import type { CommentRecord } from '../seed/orders.ts'
 import type { Repository } from './repository.ts'
+import type { CommentRecord, Seed } from '../records.ts'
 
 /** The buyers' reviews, one per order line at most. */
 export class CommentRepository implements Repository {

@@ -1,6 +1,6 @@
 import type { DictData } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { Seed } from '../records.ts'
 
 /** The platform dictionary: labels of states and kinds, by dictionary type. */
 export class DictionaryRepository implements Repository {

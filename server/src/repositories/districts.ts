@@ -1,7 +1,6 @@
 import type { District } from '../../../contract/index.ts'
-import type { DistrictRecord } from '../seed/catalogue.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { DistrictRecord, Seed } from '../records.ts'
 
 /** Countries and their provinces. */
 export class DistrictRepository implements Repository {

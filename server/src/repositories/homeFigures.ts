@@ -1,7 +1,6 @@
 import type { CountSeries, MoneySeries, ShopOrderNums } from '../../../contract/index.ts'
-import type { DailyFigure, OrderCounters } from '../seed/homeFigures.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { DailyFigure, OrderCounters, Seed } from '../records.ts'
 
 const pad = (value: number) => String(value).padStart(2, '0')
 const cents = (value: number) => Math.round(value * 100) / 100

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { SeedClock } from '../seed/clock.ts'
-import { buildSeed, seedContext } from '../seed/index.ts'
+import { buildSeed } from '../seed/index.ts'
 import { AccountRepository } from './accounts.ts'
 import { AnnouncementRepository } from './announcements.ts'
 import { BidRepository } from './bids.ts'
@@ -22,6 +22,7 @@ import { ShowcaseRepository } from './showcases.ts'
 import { BankCardRepository } from './bankCards.ts'
 import { WithdrawalRepository } from './withdrawals.ts'
 import { WarehouseRepository } from './warehouses.ts'
+import { seedContext } from '../seed/context.ts'
 
 function isRepository(value: unknown): value is Repository {
   return typeof (value as Partial<Repository> | null)?.load === 'function'

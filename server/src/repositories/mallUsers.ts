@@ -1,6 +1,6 @@
 import type { MallUser } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { Seed } from '../records.ts'
 
 /** Marketplace buyers, as far as the shops' chats need them: a name and a picture. */
 export class MallUserRepository implements Repository {

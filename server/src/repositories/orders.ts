@@ -1,11 +1,10 @@
 import type { HomeData } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
-import type { Seed } from '../seed/index.ts'
-import { shipThrough, type OrderRecord } from '../seed/orders.ts'
-import type { WarehouseRecord } from '../seed/warehouses.ts'
+import { shipThrough } from '../seed/orders.ts'
 import type { TimeWindow } from './dayRange.ts'
 import { page, type PageRequest } from './page.ts'
 import type { Repository } from './repository.ts'
+import type { OrderRecord, Seed, WarehouseRecord } from '../records.ts'
 
 export interface OrderFilters {
   orderStatus?: number | null

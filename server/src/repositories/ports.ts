@@ -1,6 +1,6 @@
 import type { MerchantPort } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { Seed } from '../records.ts'
 
 /** Ports goods are shipped from. */
 export class PortRepository implements Repository {

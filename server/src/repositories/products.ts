@@ -1,9 +1,9 @@
 import type { Product, ProductCard, Specification } from '../../../contract/index.ts'
 import { formatDateTime } from '../seed/clock.ts'
-import type { Seed } from '../seed/index.ts'
-import { FIRST_PRODUCT_ID, ShelfState, type ProductRecord } from '../seed/products.ts'
+import { FIRST_PRODUCT_ID, ShelfState } from '../seed/products.ts'
 import { page, type PageRequest } from './page.ts'
 import type { Repository } from './repository.ts'
+import type { ProductRecord, Seed } from '../records.ts'
 
 export interface ProductFilter extends PageRequest {
   /** "" or absent lists every state */

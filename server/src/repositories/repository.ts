@@ -1,4 +1,4 @@
-import type { Seed } from '../seed/index.ts'
+import type { Seed } from '../records.ts'
 
 /** A resource's records in memory; `load` replaces them all with the seed's. */
 export interface Repository {

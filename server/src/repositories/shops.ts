@@ -1,14 +1,8 @@
 import type { Shop } from '../../../contract/index.ts'
-import { REGISTERED_SHOP_CAUSE, ShopStatus, noFigures, type SeedShop } from '../seed/demo.ts'
+import { REGISTERED_SHOP_CAUSE, ShopStatus, noFigures } from '../seed/demo.ts'
 import { plainText } from '../plainText.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
-
-export interface ShopRecord extends SeedShop {
-  closed: boolean
-  /** its owner asked for the account to be closed: no new sign-in, the sessions of the moment go on */
-  closingRequested?: boolean
-}
+import type { Seed, ShopRecord } from '../records.ts'
 
 /** The details of a new shop taken from its checked application. */
 export interface NewShop {

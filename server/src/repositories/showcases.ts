@@ -1,8 +1,7 @@
 import type { Showcase } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
-import type { Seed } from '../seed/index.ts'
-import type { ShopShowcaseRecord } from '../seed/showcases.ts'
 import type { Repository } from './repository.ts'
+import type { Seed, ShopShowcaseRecord } from '../records.ts'
 
 /** Slots of the home page's top rotation and the row below it; parts slots are bought, not won. */
 const AUCTIONED_TYPES = new Set([1, 2])

@@ -1,7 +1,6 @@
 import type { ProductAttribute } from '../../../contract/index.ts'
-import type { TemplateRecord } from '../seed/catalogue.ts'
-import type { Seed } from '../seed/index.ts'
 import type { Repository } from './repository.ts'
+import type { Seed, TemplateRecord } from '../records.ts'
 
 /** Parameter templates and the parameters each asks for. */
 export class TemplateRepository implements Repository {

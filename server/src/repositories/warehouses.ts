@@ -1,7 +1,7 @@
 import { failures } from '../failures.ts'
-import type { Seed } from '../seed/index.ts'
-import { DEFAULT_FLAG, OTHER_FLAG, type WarehouseRecord } from '../seed/warehouses.ts'
+import { DEFAULT_FLAG, OTHER_FLAG } from '../seed/warehouses.ts'
 import type { Repository } from './repository.ts'
+import type { Seed, WarehouseRecord } from '../records.ts'
 
 /** The shops' transit warehouses; a shop has at most one default. */
 export class WarehouseRepository implements Repository {

@@ -1,25 +1,7 @@
 import type { Withdraw } from '../../../contract/index.ts'
-import type { Seed } from '../seed/index.ts'
 import { page, type PageRequest } from './page.ts'
 import type { Repository } from './repository.ts'
-
-export interface WithdrawalRecord {
-  id: number
-  shopId: number
-  type: number
-  bankId?: number
-  bankCode?: string
-  bankName?: string
-  withdrawMoney: number
-  name: string
-  phone: string
-  remark: string
-  /** 1 in review, 2 passed, 3 refused, 4 paid back after a failed transfer */
-  status: number
-  cause: string | null
-  createTime: number
-  accountTime: number | null
-}
+import type { Seed, WithdrawalRecord } from '../records.ts'
 
 /** The shops' withdrawal applications, newest first. */
 export class WithdrawalRepository implements Repository {

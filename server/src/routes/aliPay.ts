@@ -3,11 +3,12 @@ import { Type } from 'typebox'
 import { PaymentRequest } from '../../../contract/index.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /aliPay/: the payment order of a won bid, handed by the app to the payment app. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
-    '/aliPay/showcaseAppPay',
+    endpoints.aliPay.showcaseAppPay.path,
     { config: { ownerOnly: true }, schema: { body: PaymentRequest, response: replyOf(Type.String()) } },
     async (request) => {
       const won = app.repos.bids.wonBy(request.account.shopId, (id) => app.repos.showcases.isSettled(id))

@@ -1,27 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  LOGIN,
-  LOGIN_BY_CODE,
-  REGISTER,
-  RESET_PASSWORD,
-  SEND_CODE,
-  SHOP_INFO,
-  call,
-  signIn,
-  smsCode,
-  startTestServer,
-  type TestServer,
-} from '../testSupport.ts'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode, startTestServer } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
+const server = useTestServer()
 
 afterEach(async () => {
   vi.useRealTimers()
-  await server.app.close()
 })
 
 describe('sign-in by password', () => {

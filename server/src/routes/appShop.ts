@@ -16,10 +16,11 @@ import { hashPassword } from '../passwords.ts'
 import { cleanTextFields } from '../plainText.ts'
 import { SmsScenes } from '../plugins/smsCodes.ts'
 import { bearerToken } from '../plugins/tokens.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
 import type { Resource } from '../scopes.ts'
 import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import type { AccountRecord } from '../records.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** A closed shop's accounts, or one whose closing was asked for, are refused everything a signed-out phone may ask for. */
 function isClosed(app: FastifyInstance, account: AccountRecord): boolean {
@@ -56,7 +57,7 @@ function signIn(app: FastifyInstance, account: AccountRecord, request: FastifyRe
 
 /** /app-api/mall/app/shop/: signing in and out, registration, password recovery and SMS codes, all before a sign-in. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/app-api/mall/app/shop/shopLoginByPwd', { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
+  app.post(endpoints.appShop.shopLoginByPwd.path, { schema: { body: PasswordSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { phone, password } = request.body
     // Checked before any hashing, so a throttled guess costs nothing.
     const refuseWhileWaiting = () => {
@@ -79,7 +80,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return signIn(app, account, request, reply)
   })
 
-  app.post('/app-api/mall/app/shop/shopLoginByCode', { schema: { body: CodeSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
+  app.post(endpoints.appShop.shopLoginByCode.path, { schema: { body: CodeSignIn, response: replyOf(SignInResult) } }, async (request, reply) => {
     const { mobile, code } = request.body
     app.smsCodes.consume(mobile, SmsScenes.signIn, code, request.ip)
     const account = app.repos.accounts.findByPhone(mobile)
@@ -88,13 +89,13 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 
   // Signing out always succeeds: a token that is already gone needs no expiry handling on the phone.
-  app.post('/app-api/mall/app/shop/logout', { schema: { response: DoneReply } }, async (request, reply) => {
+  app.post(endpoints.appShop.logout.path, { schema: { response: DoneReply } }, async (request, reply) => {
     app.tokens.revoke(bearerToken(request))
     app.clearSocketSession(request, reply)
     return done
   })
 
-  app.post('/app-api/mall/app/shop/send-sms-code', { schema: { body: SmsCodeRequest, response: DoneReply } }, async (request) => {
+  app.post(endpoints.appShop['send-sms-code'].path, { schema: { body: SmsCodeRequest, response: DoneReply } }, async (request) => {
     const { mobile, scene, prefix = '86' } = request.body
     const account = app.repos.accounts.findByPhone(mobile)
     if (scene === SmsScenes.registration && account) throw failures.phoneTaken()
@@ -105,7 +106,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 
   app.post(
-    '/app-api/mall/app/shop/shopRegister',
+    endpoints.appShop.shopRegister.path,
     { preValidation: cleanTextFields('shopName', 'industry', 'address'), schema: { body: ShopRegistrationBody, response: DoneReply } },
     async (request) => {
       const { code, shopName, industry, address, phone, password, prefix = '86', shopLogo } = request.body
@@ -121,7 +122,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   )
 
-  app.post('/app-api/mall/app/shop/resetPwdByPhone', { schema: { body: PasswordReset, response: DoneReply } }, async (request) => {
+  app.post(endpoints.appShop.resetPwdByPhone.path, { schema: { body: PasswordReset, response: DoneReply } }, async (request) => {
     const { password, phone, code } = request.body
     const known = app.repos.accounts.findByPhone(phone)
     if (known && isClosed(app, known)) throw failures.accountClosed()
@@ -137,7 +138,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
 /** /app-api/mall/app/shop/: what the signed-in account changes itself. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The old password proves the person at the phone; every session of the account ends with the change.
-  app.post('/app-api/mall/app/shop/resetPwd', { schema: { body: PasswordChange, response: DoneReply } }, async (request) => {
+  app.post(endpoints.appShop.resetPwd.path, { schema: { body: PasswordChange, response: DoneReply } }, async (request) => {
     const { account } = request
     const { userId, newPassword, password } = request.body
     if (Number(userId) !== account.userId) throw failures.otherShop()

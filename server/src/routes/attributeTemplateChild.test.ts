@@ -1,20 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
-
-beforeEach(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer({ signedInAs: OWNER })
 
 const attributesOf = (templateId: number | string) =>
-  call(server.app, 'GET', `/api/admin-api/mall/attribute-template-child/getAttributesByType?templateId=${templateId}`, { token })
+  call(server.app, 'GET', `/api/admin-api/mall/attribute-template-child/getAttributesByType?templateId=${templateId}`, { token: server.token })
 
 describe('the parameters of a template', () => {
   it('lists the vehicle template with optional names, required ones and the steering choice', async () => {
@@ -37,7 +29,7 @@ describe('the parameters of a template', () => {
 
 describe('the top-level districts', () => {
   it('are the countries', async () => {
-    const reply = await call(server.app, 'GET', '/api/admin-api/mall/district/getAreaList?districtPid=0', { token })
+    const reply = await call(server.app, 'GET', '/api/admin-api/mall/district/getAreaList?districtPid=0', { token: server.token })
     expect(reply.body.data).toContainEqual({ districtId: 4744, districtName: '中国', districtShortname: 'China' })
   })
 })

@@ -4,11 +4,12 @@ import { ProductAttribute, TemplateQuery } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/attribute-template-child/: the parameters one template asks for, with no values yet. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
-    '/admin-api/mall/attribute-template-child/getAttributesByType',
+    endpoints.attributeTemplateChild.getAttributesByType.path,
     { schema: { querystring: TemplateQuery, response: replyOf(Type.Array(ProductAttribute)) } },
     async (request) => {
       const template = app.repos.templates.find(Number(request.query.templateId))

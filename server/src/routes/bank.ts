@@ -5,25 +5,22 @@ import { idInput } from '../../../contract/fields.ts'
 import { failures } from '../failures.ts'
 import type { Resource } from '../scopes.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/bank/: the shop's saved bank cards. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/bank/noPage', { schema: { querystring: ShopQuery, response: replyOf(Type.Array(BankCard)) } }, async (request) =>
+  app.get(endpoints.bank.noPage.path, { schema: { querystring: ShopQuery, response: replyOf(Type.Array(BankCard)) } }, async (request) =>
     ok(app.repos.bankCards.listFor(request.account.shopId)),
   )
 
-  app.post(
-    '/admin-api/mall/bank/create',
-    { config: { ownerOnly: true }, schema: { body: BankCardCreation, response: DoneReply } },
-    async (request) => {
-      const { person, bankCode, bankName } = request.body
-      app.repos.bankCards.create({ shopId: request.account.shopId, person: person.trim(), bankCode, bankName: bankName.trim() })
-      return done
-    },
-  )
+  app.post(endpoints.bank.create.path, { config: { ownerOnly: true }, schema: { body: BankCardCreation, response: DoneReply } }, async (request) => {
+    const { person, bankCode, bankName } = request.body
+    app.repos.bankCards.create({ shopId: request.account.shopId, person: person.trim(), bankCode, bankName: bankName.trim() })
+    return done
+  })
 
   app.delete(
-    '/admin-api/mall/bank/delete',
+    endpoints.bank.delete.path,
     { config: { ownerOnly: true }, schema: { querystring: Type.Object({ id: idInput('银行卡编号') }), response: DoneReply } },
     async (request) => {
       if (!app.repos.bankCards.delete(request.account.shopId, Number(request.query.id))) throw failures.bankCardNotFound()

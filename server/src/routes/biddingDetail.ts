@@ -3,17 +3,18 @@ import { Type } from 'typebox'
 import { BidRequest, BiddingDetail, ShopBid, ShopQuery, ShowcaseQuery, UnpaidBidQuery } from '../../../contract/index.ts'
 import type { Resource } from '../scopes.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/bidding-detail/: the shop's bids on showcases and the won ones still to pay. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const settled = (showcaseId: number) => app.repos.showcases.isSettled(showcaseId)
 
-  app.get('/admin-api/mall/bidding-detail/get', { schema: { querystring: ShowcaseQuery, response: replyOf(ShopBid) } }, async (request) =>
+  app.get(endpoints.biddingDetail.get.path, { schema: { querystring: ShowcaseQuery, response: replyOf(ShopBid) } }, async (request) =>
     ok(app.repos.bids.bidOf(request.account.shopId, Number(request.query.showcaseId))),
   )
 
   app.post(
-    '/admin-api/mall/bidding-detail/create',
+    endpoints.biddingDetail.create.path,
     { config: { ownerOnly: true }, schema: { body: BidRequest, response: DoneReply } },
     async (request) => {
       const now = new Date()
@@ -30,7 +31,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.get(
-    '/admin-api/mall/bidding-detail/getBiddingDetailUnPay',
+    endpoints.biddingDetail.getBiddingDetailUnPay.path,
     { schema: { querystring: UnpaidBidQuery, response: replyOf(Type.Pick(BiddingDetail, ['id', 'money'])) } },
     async (request) => {
       const showcaseId = Number(request.query.showcaseId)
@@ -40,7 +41,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.get(
-    '/admin-api/mall/bidding-detail/getBiddingDetailUnPayList',
+    endpoints.biddingDetail.getBiddingDetailUnPayList.path,
     { schema: { querystring: ShopQuery, response: replyOf(Type.Array(BiddingDetail)) } },
     async (request) => ok(app.repos.bids.wonBy(request.account.shopId, settled)),
   )

@@ -4,11 +4,11 @@ import { Type } from 'typebox'
 import { ChatMessage, ChatMessageQuery, MessageServerReply, OutgoingMessage, type MessageFrame } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import { validationMessage } from '../plugins/envelope.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
-import type { MessageRecord } from '../repositories/chatRooms.ts'
 import type { Resource } from '../scopes.ts'
 import { AccountType } from '../seed/demo.ts'
 import { messageReply } from './messageReplies.ts'
+import type { AccountRecord, MessageRecord } from '../records.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 const MessageType = { picture: 3 } as const
 
@@ -46,7 +46,7 @@ function refusalOf(app: FastifyInstance, account: AccountRecord, body: OutgoingM
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Reading a room's history counts as reading its buyer's messages.
   app.get(
-    '/capi/message/public/msg/noPage',
+    endpoints.chatMessages['msg/noPage'].path,
     { schema: { querystring: ChatMessageQuery, response: { 200: MessageServerReply(Type.Array(ChatMessage)) } } },
     async (request) => {
       const room = app.repos.chatRooms.roomOf(request.account.shopId, Number(request.query.roomId))
@@ -58,7 +58,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // The sender reads `success` and `errMsg`, so a refused body answers in the same form.
   app.post(
-    '/capi/message/public/sendMsg',
+    endpoints.chatMessages.sendMsg.path,
     { attachValidation: true, schema: { body: OutgoingMessage, response: { 200: MessageServerReply(Type.Null()) } } },
     async (request) => {
       if (request.validationError) {

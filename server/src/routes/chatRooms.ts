@@ -3,12 +3,13 @@ import { Type } from 'typebox'
 import { ChatRoom, ChatRoomQuery, MessageServerReply, RecordPage, ShopRoomGroup, ShopRoomQuery } from '../../../contract/index.ts'
 import type { Resource } from '../scopes.ts'
 import { messageReply } from './messageReplies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /capi/message/public/message/: the shop's room groups and rooms on the message server. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Without a service account the whole shop's conversations; with one, that account's.
   app.get(
-    '/capi/message/public/message/getShopRoomGroup',
+    endpoints.chatRooms.getShopRoomGroup.path,
     { schema: { querystring: ShopRoomQuery, response: { 200: MessageServerReply(RecordPage(ShopRoomGroup)) } } },
     async (request) => {
       const { serviceId } = request.query
@@ -21,7 +22,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // A service account of another shop has no rooms here.
   app.get(
-    '/capi/message/public/message/getRoom',
+    endpoints.chatRooms.getRoom.path,
     { schema: { querystring: ChatRoomQuery, response: { 200: MessageServerReply(Type.Array(ChatRoom)) } } },
     async (request) => messageReply(app.repos.chatRooms.roomsOf(request.account.shopId, Number(request.query.userId))),
   )

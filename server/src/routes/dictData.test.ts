@@ -1,15 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { expect, it } from 'vitest'
+import { call, signIn } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 it('lists every entry, or the entries of one type', async () => {
   const token = await signIn(server.app, '18800000001', 'quenloft01')

@@ -4,16 +4,9 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Limits } from '../limits.ts'
 import { UPLOAD, startTestServer, upload, type TestServer } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 const today = () => {
   const now = new Date()

@@ -7,6 +7,7 @@ import { bearerToken } from '../plugins/tokens.ts'
 import { mediaExtension, mediaKind } from '../plugins/uploads.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** Declared types that may carry a picture or a video; SVG is left out, as it can carry script. */
 function acceptableType(mimetype: string): boolean {
@@ -33,7 +34,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   await app.register(multipart, { limits: { fileSize: largest, files: 1, fields: 10, parts: 12 } })
 
   // The body is multipart, read by the route itself rather than by a schema.
-  app.post('/admin-api/infra/file/uploadLocal', { schema: { response: replyOf(Type.String()) } }, async (request) => {
+  app.post(endpoints.file.uploadLocal.path, { schema: { response: replyOf(Type.String()) } }, async (request) => {
     if (!request.isMultipart()) throw failures.uploadMissing()
     app.uploads.admit(request.ip)
     const part = await request.file().catch(asMalformed)

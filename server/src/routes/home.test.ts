@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
+const server = useTestServer({ options: { now: () => new Date(2026, 11, 28, 15, 30) }, signedInAs: OWNER })
 
-beforeEach(async () => {
-  server = await startTestServer({ now: () => new Date(2026, 11, 28, 15, 30) })
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
-
-const get = (url: string) => call(server.app, 'GET', `/api${url}`, { token })
+const get = (url: string) => call(server.app, 'GET', `/api${url}`, { token: server.token })
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 
 describe('daily series', () => {
@@ -61,7 +52,7 @@ describe('dashboard counters', () => {
   it('counts an unpaid order one less once it is cancelled', async () => {
     const before = (await get('/admin-api/mall/order/getShopOrderNums?shopId=1001')).body.data.unpaid
     const [unpaid] = (await get('/admin-api/mall/order/appPage?pageNo=1&pageSize=10&shopId=1001&orderStatus=1')).body.data.list
-    await call(server.app, 'PUT', '/api/admin-api/mall/order/update', { token, body: { orderId: unpaid.orderId, orderStatus: 5 } })
+    await call(server.app, 'PUT', '/api/admin-api/mall/order/update', { token: server.token, body: { orderId: unpaid.orderId, orderStatus: 5 } })
     expect((await get('/admin-api/mall/order/getShopOrderNums?shopId=1001')).body.data.unpaid).toBe(before - 1)
   })
 

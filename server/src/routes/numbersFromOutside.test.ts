@@ -1,27 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { SHOP_INFO, call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
+const server = useTestServer({ signedInAs: OWNER, perFile: true })
 
 beforeEach(async () => {
   await server.app.repos.reset()
 })
 
-afterAll(async () => {
-  await server.app.close()
-})
-
 const P = '/api/admin-api/mall/product'
 const BID = '/api/admin-api/mall/bidding-detail'
 
-const get = (url: string) => call(server.app, 'GET', url, { token })
-const send = (method: 'POST' | 'PUT', url: string, body: unknown) => call(server.app, method, url, { token, body })
+const get = (url: string) => call(server.app, 'GET', url, { token: server.token })
+const send = (method: 'POST' | 'PUT', url: string, body: unknown) => call(server.app, method, url, { token: server.token, body })
 
 /** Texts that are no plain decimal as written, though a number conversion reads most of them. */
 const NOT_DECIMALS = ['0x10', '1e3', '1e400', '-1e400', 'Infinity', '-Infinity', 'NaN', '.5', '10.', ' 5', '5 ', '+5', '1_000', '１０', '']

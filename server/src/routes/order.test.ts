@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Order } from '../../../contract/index.ts'
 import { formatDay } from '../seed/clock.ts'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const PAGE = '/api/admin-api/mall/order/appPage'
 const UPDATE = '/api/admin-api/mall/order/update'
 const WAREHOUSES = '/api/admin-api/mall/warehouse/list'
 
-let server: TestServer
-let token: string
-
-beforeAll(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-
-afterAll(async () => {
-  await server.app.close()
-})
+const server = useTestServer({ signedInAs: OWNER, perFile: true })
 
 beforeEach(async () => {
   await server.app.repos.reset()
@@ -27,7 +18,7 @@ async function listPage(query: Record<string, string | number>) {
   const text = new URLSearchParams(
     Object.entries({ pageNo: 1, pageSize: 10, shopId: 1001, ...query }).map(([k, v]): [string, string] => [k, String(v)]),
   )
-  return call(server.app, 'GET', `${PAGE}?${text}`, { token })
+  return call(server.app, 'GET', `${PAGE}?${text}`, { token: server.token })
 }
 
 /** Every order of the demo shop with the filters given, read page by page as the app does. */
@@ -41,7 +32,7 @@ async function allOrders(query: Record<string, string | number> = {}): Promise<O
   }
 }
 
-const update = (body: Record<string, unknown>) => call(server.app, 'PUT', UPDATE, { token, body })
+const update = (body: Record<string, unknown>) => call(server.app, 'PUT', UPDATE, { token: server.token, body })
 
 describe('the demo shop orders', () => {
   it('hold at least 25 orders of every status, newest first, none of another shop', async () => {
@@ -204,17 +195,21 @@ describe('after-sales requests', () => {
 })
 
 describe('warehouses', () => {
-  const defaultOf = async () => (await call(server.app, 'GET', '/api/admin-api/mall/warehouse/getDefaultWarehouse?shopId=1001', { token })).body.data
+  const defaultOf = async () =>
+    (await call(server.app, 'GET', '/api/admin-api/mall/warehouse/getDefaultWarehouse?shopId=1001', { token: server.token })).body.data
 
   it('lists the three of the shop with exactly one default', async () => {
-    const reply = await call(server.app, 'GET', `${WAREHOUSES}?shopId=1001`, { token })
+    const reply = await call(server.app, 'GET', `${WAREHOUSES}?shopId=1001`, { token: server.token })
     expect(reply.body.data.map((warehouse: { id: number }) => warehouse.id)).toEqual([501, 502, 503])
     expect(reply.body.data.filter((warehouse: { defaultFlag: number }) => warehouse.defaultFlag === 2)).toHaveLength(1)
     expect((await defaultOf()).id).toBe(501)
   })
 
   it('moves the default, leaving one', async () => {
-    const change = await call(server.app, 'PUT', '/api/admin-api/mall/warehouse/update', { token, body: { id: 503, defaultFlag: 2, shopId: 1001 } })
+    const change = await call(server.app, 'PUT', '/api/admin-api/mall/warehouse/update', {
+      token: server.token,
+      body: { id: 503, defaultFlag: 2, shopId: 1001 },
+    })
     expect(change.body.code).toBe(0)
     expect((await defaultOf()).id).toBe(503)
     expect(
@@ -230,7 +225,7 @@ describe('warehouses', () => {
     ['another shop', { id: 601, defaultFlag: 2, shopId: 1002 }, 403],
     ['a flag other than 2', { id: 502, defaultFlag: 1, shopId: 1001 }, 400],
   ])('refuses %s and keeps the default', async (_case, body, code) => {
-    const reply = await call(server.app, 'PUT', '/api/admin-api/mall/warehouse/update', { token, body })
+    const reply = await call(server.app, 'PUT', '/api/admin-api/mall/warehouse/update', { token: server.token, body })
     expect(reply.body.code).toBe(code)
     expect((await defaultOf()).id).toBe(501)
   })
@@ -242,7 +237,8 @@ describe('warehouses', () => {
 })
 
 async function seedWithoutDefault() {
-  const { buildSeed, seedContext } = await import('../seed/index.ts')
+  const { buildSeed } = await import('../seed/index.ts')
+  const { seedContext } = await import('../seed/context.ts')
   const { SeedClock } = await import('../seed/clock.ts')
   const seed = await buildSeed(seedContext(new SeedClock(new Date())))
   return { ...seed, warehouses: seed.warehouses.map((warehouse) => ({ ...warehouse, defaultFlag: 1 })) }
@@ -250,7 +246,7 @@ async function seedWithoutDefault() {
 
 describe('reviews', () => {
   const review = (orderDetailId: number) =>
-    call(server.app, 'GET', `/api/admin-api/mall/comment/getCommentByOrderDetailId?orderDetailId=${orderDetailId}`, { token })
+    call(server.app, 'GET', `/api/admin-api/mall/comment/getCommentByOrderDetailId?orderDetailId=${orderDetailId}`, { token: server.token })
 
   it('gives the review of a reviewed line, and no data for a line without one', async () => {
     const completed = await allOrders({ orderStatus: 4 })

@@ -4,6 +4,7 @@ import { failures } from '../failures.ts'
 import { dayWindow, parseFilterDay } from '../repositories/dayRange.ts'
 import type { Resource } from '../scopes.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** An empty day is no filter; a day that does not exist (30 February) is refused rather than ignored. */
 function filterDay(text: string | undefined, label: string): Date | null {
@@ -15,17 +16,17 @@ function filterDay(text: string | undefined, label: string): Date | null {
 
 /** /admin-api/mall/order/: the shop's orders page by page, cancelling unpaid ones and shipping paid ones, and its counters. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/order/appPage', { schema: { querystring: OrderPageQuery, response: replyOf(PagedList(Order)) } }, async (request) => {
+  app.get(endpoints.order.appPage.path, { schema: { querystring: OrderPageQuery, response: replyOf(PagedList(Order)) } }, async (request) => {
     const { orderStatus, orderNumber, startTime, endTime } = request.query
     const created = dayWindow(filterDay(startTime, '开始日期'), filterDay(endTime, '结束日期'))
     return ok(app.repos.orders.pageFor(request.account.shopId, { orderStatus, orderNumber, created }, request.query))
   })
 
-  app.get('/admin-api/mall/order/getHomeData', { schema: { querystring: ShopQuery, response: replyOf(HomeData) } }, async (request) =>
+  app.get(endpoints.order.getHomeData.path, { schema: { querystring: ShopQuery, response: replyOf(HomeData) } }, async (request) =>
     ok(app.repos.orders.countsFor(request.account.shopId)),
   )
 
-  app.put('/admin-api/mall/order/update', { schema: { body: OrderUpdate, response: DoneReply } }, async (request) => {
+  app.put(endpoints.order.update.path, { schema: { body: OrderUpdate, response: DoneReply } }, async (request) => {
     const { shopId } = request.account
     const { orderId, orderStatus, warehouseId, expressCompany, oddNumbers, remarks, shopCause } = request.body
     const id = Number(orderId)
@@ -39,7 +40,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return done
   })
 
-  app.get('/admin-api/mall/order/getShopOrderNums', { schema: { querystring: ShopQuery, response: replyOf(ShopOrderNums) } }, async (request) =>
+  app.get(endpoints.order.getShopOrderNums.path, { schema: { querystring: ShopQuery, response: replyOf(ShopOrderNums) } }, async (request) =>
     ok(app.repos.homeFigures.orderNums(request.account.shopId, app.repos.orders.waitingCounts(request.account.shopId))),
   )
 }

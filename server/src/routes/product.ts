@@ -17,6 +17,7 @@ import { ShelfState } from '../seed/products.ts'
 import { carriesDiscount, checkedDiscount } from './discountChange.ts'
 import { resolveProductNames, savedFields } from './productSave.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** A discount runs until its end, read as local time ("yyyy-MM-dd hh:mm:ss"). */
 function discountRunning(end: string | null | undefined, now: Date): boolean {
@@ -39,32 +40,28 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return record
   }
 
-  app.get(
-    '/admin-api/mall/product/appPage',
-    { schema: { querystring: ProductPageQuery, response: replyOf(PagedList(Product)) } },
-    async (request) => {
-      const { showInShelve, type, ...paging } = request.query
-      return ok(
-        app.repos.products.pageFor(request.account.shopId, {
-          ...paging,
-          showInShelve: showInShelve === '' || showInShelve === undefined ? '' : Number(showInShelve),
-          type: type === '' || type === undefined ? '' : Number(type),
-        }),
-      )
-    },
-  )
+  app.get(endpoints.product.appPage.path, { schema: { querystring: ProductPageQuery, response: replyOf(PagedList(Product)) } }, async (request) => {
+    const { showInShelve, type, ...paging } = request.query
+    return ok(
+      app.repos.products.pageFor(request.account.shopId, {
+        ...paging,
+        showInShelve: showInShelve === '' || showInShelve === undefined ? '' : Number(showInShelve),
+        type: type === '' || type === undefined ? '' : Number(type),
+      }),
+    )
+  })
 
   // Keyed by product id: the chat's product cards name a product by its id.
-  app.get('/admin-api/mall/product/getShopProduct', { schema: { querystring: ShopQuery, response: replyOf(ShopProducts) } }, async (request) =>
+  app.get(endpoints.product.getShopProduct.path, { schema: { querystring: ShopQuery, response: replyOf(ShopProducts) } }, async (request) =>
     ok(Object.fromEntries(app.repos.products.cardsOf(request.account.shopId).map((card) => [String(card.productId), card]))),
   )
 
   // The product editor and the discount page read the same endpoint: an unknown product is no product.
-  app.get('/admin-api/mall/product/get', { schema: { querystring: ProductQuery, response: replyOf(Nullable(Product)) } }, async (request) =>
+  app.get(endpoints.product.get.path, { schema: { querystring: ProductQuery, response: replyOf(Nullable(Product)) } }, async (request) =>
     ok(app.repos.products.findOwn(request.account.shopId, Number(request.query.productId)) ?? null),
   )
 
-  app.post('/admin-api/mall/product/create', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
+  app.post(endpoints.product.create.path, { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
     const { productsPerShop } = app.limits
     if (app.repos.products.countOf(request.account.shopId) >= productsPerShop) throw failures.productLimit(productsPerShop)
     const names = resolveProductNames(app, request.body)
@@ -72,14 +69,14 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return done
   })
 
-  app.put('/admin-api/mall/product/update', { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
+  app.put(endpoints.product.update.path, { schema: { body: ProductSave, response: DoneReply } }, async (request) => {
     if (request.body.productId === undefined) throw failures.productIdMissing()
     const current = own(request.account.shopId, Number(request.body.productId))
     app.repos.products.update(current, savedFields(request.body), resolveProductNames(app, request.body))
     return done
   })
 
-  app.put('/admin-api/mall/product/updateProductStatus', { schema: { body: ProductStatusUpdate, response: DoneReply } }, async (request) => {
+  app.put(endpoints.product.updateProductStatus.path, { schema: { body: ProductStatusUpdate, response: DoneReply } }, async (request) => {
     const current = own(request.account.shopId, Number(request.body.productId))
     const discount = carriesDiscount(request.body)
       ? checkedDiscount(request.body, current.stock === null ? null : Number(current.stock), new Date())
@@ -99,7 +96,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return done
   })
 
-  app.put('/admin-api/mall/product/stopDiscount', { schema: { body: ProductQuery, response: DoneReply } }, async (request) => {
+  app.put(endpoints.product.stopDiscount.path, { schema: { body: ProductQuery, response: DoneReply } }, async (request) => {
     const current = own(request.account.shopId, Number(request.body.productId))
     if (!discountRunning(current.disCountEndTime, new Date())) throw failures.noRunningDiscount()
     app.repos.products.change(Number(current.productId), {
@@ -113,7 +110,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   })
 
   app.get(
-    '/admin-api/mall/product/getProductAndShowcaseNums',
+    endpoints.product.getProductAndShowcaseNums.path,
     { schema: { querystring: ShopQuery, response: replyOf(ProductAndShowcaseNums) } },
     async (request) => {
       const { shopId } = request.account

@@ -4,16 +4,17 @@ import { CategoryQuery, ProductCategory } from '../../../contract/index.ts'
 import { failures } from '../failures.ts'
 import type { Resource } from '../scopes.ts'
 import { ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/product-category/: the two levels of product categories. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/product-category/firstList', { schema: { response: replyOf(Type.Array(ProductCategory)) } }, async () =>
+  app.get(endpoints.productCategory.firstList.path, { schema: { response: replyOf(Type.Array(ProductCategory)) } }, async () =>
     ok(app.repos.categories.firstLevel()),
   )
 
   // A first level without children answers an empty list; an unknown one is refused.
   app.get(
-    '/admin-api/mall/product-category/secondList',
+    endpoints.productCategory.secondList.path,
     { schema: { querystring: CategoryQuery, response: replyOf(Type.Array(ProductCategory)) } },
     async (request) => {
       const first = app.repos.categories.find(Number(request.query.categoryId))

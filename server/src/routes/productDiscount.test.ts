@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const P = '/api/admin-api/mall/product'
-let server: TestServer
-let token: string
+const server = useTestServer({ signedInAs: OWNER })
 
-beforeEach(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-afterEach(async () => {
-  await server.app.close()
-})
-
-const get = (url: string) => call(server.app, 'GET', url, { token })
-const put = (url: string, body: unknown) => call(server.app, 'PUT', url, { token, body })
+const get = (url: string) => call(server.app, 'GET', url, { token: server.token })
+const put = (url: string, body: unknown) => call(server.app, 'PUT', url, { token: server.token, body })
 
 type Product = Record<string, unknown> & { productId: number; showInShelve: number; stock: number }
 

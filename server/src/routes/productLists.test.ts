@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
+const server = useTestServer({ signedInAs: OWNER })
 
-beforeEach(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
-
-const get = async (path: string) => (await call(server.app, 'GET', `/api/admin-api/mall${path}`, { token })).body
+const get = async (path: string) => (await call(server.app, 'GET', `/api/admin-api/mall${path}`, { token: server.token })).body
 
 describe('the lists the product editor picks from', () => {
   it('answers two levels of categories, one first level without children', async () => {

@@ -10,12 +10,13 @@ import { requireOwner } from '../plugins/ownerOnly.ts'
 import { reapplicationKey } from '../plugins/reapplication.ts'
 import { ShopStatus } from '../seed/demo.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/shop/: the phone lookup of the sign-in page and the shop update, which also serves a re-application without sign-in. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The answer sits inside `data`; an empty or unknown phone is a normal answer, not a refusal.
   app.get(
-    '/admin-api/mall/shop/getShopDataByPhone',
+    endpoints.shop.getShopDataByPhone.path,
     { schema: { querystring: Type.Object({ phone: Type.Optional(Type.String({ title: '手机号' })) }), response: replyOf(PhoneOwnership) } },
     async (request) => {
       // It tells whether a phone has a shop, so it is throttled as a sign-in is.
@@ -55,7 +56,7 @@ function checkProfile(body: ShopUpdate): void {
  */
 async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
   const update = { preValidation: cleanTextFields(...PROFILE_TEXTS), schema: { body: ShopUpdate, response: DoneReply } }
-  app.put('/admin-api/mall/shop/update', update, async (request) => {
+  app.put(endpoints.shop.update.path, update, async (request) => {
     const { body } = request
     const shopId = Number(body.shopId)
     const session = app.tokens.resolve(bearerToken(request))
@@ -84,7 +85,7 @@ async function updateShop(app: Parameters<FastifyPluginAsyncTypebox>[0]) {
 
 /** /admin-api/mall/shop/: the signed-in shop's record, closing it, and moving its account to a new phone. */
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/admin-api/mall/shop/getShopInfo', { schema: { querystring: ShopQuery, response: replyOf(Shop) } }, async (request) => {
+  app.get(endpoints.shop.getShopInfo.path, { schema: { querystring: ShopQuery, response: replyOf(Shop) } }, async (request) => {
     const record = app.repos.shops.get(request.account.shopId)
     if (!record) throw failures.shopNotFound()
     return ok(record.shop)
@@ -93,7 +94,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // Closing is asked for, not done at once: the shop is marked and no new sign-in is let in, while
   // the phone that asked keeps its session, as the app goes back to the home tab afterwards.
   app.put(
-    '/admin-api/mall/shop/cancelAccount',
+    endpoints.shop.cancelAccount.path,
     { config: { ownerOnly: true }, schema: { body: AccountCancellation, response: DoneReply } },
     async (request) => {
       app.repos.shops.requestClosing(request.account.shopId)
@@ -101,20 +102,16 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   )
 
-  app.put(
-    '/admin-api/mall/shop/updatePhone',
-    { config: { ownerOnly: true }, schema: { body: PhoneChange, response: DoneReply } },
-    async (request) => {
-      const { account } = request
-      const { newPhone, phone, code } = request.body
-      if (phone !== account.phone) throw failures.notOwnPhone()
-      if (newPhone !== phone && app.repos.accounts.phoneInUse(newPhone)) throw failures.phoneTaken()
-      app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code, request.ip)
-      app.repos.accounts.changePhone(account.userId, newPhone)
-      app.tokens.revokeAccount(account.userId)
-      return done
-    },
-  )
+  app.put(endpoints.shop.updatePhone.path, { config: { ownerOnly: true }, schema: { body: PhoneChange, response: DoneReply } }, async (request) => {
+    const { account } = request
+    const { newPhone, phone, code } = request.body
+    if (phone !== account.phone) throw failures.notOwnPhone()
+    if (newPhone !== phone && app.repos.accounts.phoneInUse(newPhone)) throw failures.phoneTaken()
+    app.smsCodes.consume(phone, SmsScenes.phoneConfirmation, code, request.ip)
+    app.repos.accounts.changePhone(account.userId, newPhone)
+    app.tokens.revokeAccount(account.userId)
+    return done
+  })
 }
 
 export const shopResource: Resource = { public: publicRoutes, signedIn: signedInRoutes }

@@ -1,17 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { LOGIN, SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { LOGIN, SHOP_INFO, call, signIn } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
 const UPDATE = '/api/admin-api/mall/shop/update'
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 const profile = { shopName: '凌峰汽配出口旗舰店', industry: '汽车配件出口', address: '宁波市北仑区港东大道18号' }
 

@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-let server: TestServer
-let token: string
+const server = useTestServer({ signedInAs: OWNER })
 
-beforeEach(async () => {
-  server = await startTestServer()
-  token = await signIn(server.app, '18800000001', 'quenloft01')
-})
-afterEach(async () => {
-  await server.app.close()
-})
-
-const get = (url: string) => call(server.app, 'GET', `/api${url}`, { token })
-const send = (method: 'POST' | 'PUT', url: string, body: unknown) => call(server.app, method, `/api${url}`, { token, body })
+const get = (url: string) => call(server.app, 'GET', `/api${url}`, { token: server.token })
+const send = (method: 'POST' | 'PUT', url: string, body: unknown) => call(server.app, method, `/api${url}`, { token: server.token, body })
 const bidOf = async (showcaseId: number) => (await get(`/admin-api/mall/bidding-detail/get?showcaseId=${showcaseId}`)).body.data
 const waitingToPay = async () => (await get('/admin-api/mall/product/getProductAndShowcaseNums?shopId=1001')).body.data.biddingWaitPay
 

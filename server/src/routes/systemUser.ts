@@ -17,6 +17,7 @@ import type { CustomerProfile } from '../repositories/accounts.ts'
 import { page } from '../repositories/page.ts'
 import type { Resource } from '../scopes.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 function profileOf(body: CustomerUserBody): CustomerProfile {
   return { nickname: body.nickname.trim(), phone: body.mobile, remark: body.remark ?? '', avatar: body.avatar ?? '' }
@@ -27,19 +28,19 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const accounts = app.repos.accounts
 
   app.get(
-    '/admin-api/system/user/getShopCustomers',
+    endpoints.systemUser.getShopCustomers.path,
     { schema: { querystring: ShopCustomersQuery, response: replyOf(Type.Record(Type.String(), CustomerUser)) } },
     async (request) => ok(Object.fromEntries(accounts.customersOf(request.account.shopId).map((user) => [String(user.id), user]))),
   )
 
   app.get(
-    '/admin-api/system/user/customerPage',
+    endpoints.systemUser.customerPage.path,
     { schema: { querystring: CustomerPageQuery, response: replyOf(PagedList(CustomerUser)) } },
     async (request) => ok(page(accounts.customersOf(request.account.shopId), request.query)),
   )
 
   app.post(
-    '/admin-api/system/user/create',
+    endpoints.systemUser.create.path,
     { config: { ownerOnly: true }, schema: { body: NewCustomerUserBody, response: DoneReply } },
     async (request) => {
       const passwordHash = await hashPassword(request.body.password)
@@ -50,7 +51,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.put(
-    '/admin-api/system/user/updateCustomer',
+    endpoints.systemUser.updateCustomer.path,
     { config: { ownerOnly: true }, schema: { body: CustomerUserUpdateBody, response: DoneReply } },
     async (request) => {
       const { password } = request.body
@@ -64,7 +65,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // A new password ends the account's sign-ins, as a reset does for an owner.
   app.put(
-    '/admin-api/system/user/update-password',
+    endpoints.systemUser['update-password'].path,
     { config: { ownerOnly: true }, schema: { body: CustomerPasswordReset, response: DoneReply } },
     async (request) => {
       const userId = Number(request.body.id)
@@ -76,7 +77,7 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   )
 
   app.delete(
-    '/admin-api/system/user/delete',
+    endpoints.systemUser.delete.path,
     { config: { ownerOnly: true }, schema: { querystring: CustomerDeleteQuery, response: DoneReply } },
     async (request) => {
       const userId = Number(request.query.id)

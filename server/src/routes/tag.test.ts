@@ -1,20 +1,13 @@
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { call, startTestServer, type TestServer } from '../testSupport.ts'
-import { readTextTable } from '../seed/texts/index.ts'
+import { describe, expect, it } from 'vitest'
+import { call } from '../testSupport.ts'
+import { readTextTable } from '../textFiles.ts'
+import { useTestServer } from '../testServer.ts'
 
 const chinese = readTextTable('zh')
 const english = readTextTable('en')
 
-let server: TestServer
-
-beforeEach(async () => {
-  server = await startTestServer()
-})
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer()
 
 describe('text tables', () => {
   it.each([

@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox'
 import { Type } from 'typebox'
 import { InterfaceTextTable, Refusal, TextTableQuery } from '../../../contract/index.ts'
 import type { Resource } from '../scopes.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 /** /admin-api/mall/tag/: the interface texts, fetched before any sign-in. */
 const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -9,7 +10,7 @@ const publicRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The body is the table's JSON text made once at start (and compressed then), so neither the
   // serialiser nor the on-the-fly compression touches it.
   app.get(
-    '/admin-api/mall/tag/getByPort',
+    endpoints.tag.getByPort.path,
     {
       schema: { querystring: Type.Partial(TextTableQuery), response: { 200: Type.Union([Refusal, InterfaceTextTable]) } },
       compress: false,

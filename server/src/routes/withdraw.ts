@@ -5,6 +5,7 @@ import { failures } from '../failures.ts'
 import { decimalValue } from '../plugins/decimals.ts'
 import type { Resource } from '../scopes.ts'
 import { DoneReply, done, ok, replyOf } from './replies.ts'
+import * as endpoints from '../../../contract/endpoints.ts'
 
 const CHANNELS = new Set([1, 2, 3])
 
@@ -12,7 +13,7 @@ const CHANNELS = new Set([1, 2, 3])
 const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
   // The app sends the form as it stands, so every rule is checked here, in the order of the form.
   app.post(
-    '/admin-api/mall/withdraw/create',
+    endpoints.withdraw.create.path,
     { config: { ownerOnly: true }, schema: { body: WithdrawApplication, response: DoneReply } },
     async (request) => {
       const { shopId } = request.account
@@ -43,15 +44,11 @@ const signedInRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
   )
 
-  app.get(
-    '/admin-api/mall/withdraw/page',
-    { schema: { querystring: WithdrawPageQuery, response: replyOf(PagedList(Withdraw)) } },
-    async (request) => {
-      const { status } = request.query
-      const filter = status === undefined || status === '' ? undefined : Number(status)
-      return ok(app.repos.withdrawals.pageFor(request.account.shopId, filter, request.query))
-    },
-  )
+  app.get(endpoints.withdraw.page.path, { schema: { querystring: WithdrawPageQuery, response: replyOf(PagedList(Withdraw)) } }, async (request) => {
+    const { status } = request.query
+    const filter = status === undefined || status === '' ? undefined : Number(status)
+    return ok(app.repos.withdrawals.pageFor(request.account.shopId, filter, request.query))
+  })
 }
 
 export const withdrawResource: Resource = { signedIn: signedInRoutes }

@@ -1,11 +1,5 @@
-import type { Announcement } from '../../../contract/index.ts'
-import type { SeedContext } from './index.ts'
-
-/** An announcement with its audience: type 2 speaks to shops. */
-export interface AnnouncementRecord extends Announcement {
-  type: number
-  createTime: number
-}
+import type { SeedContext } from './context.ts'
+import type { AnnouncementRecord } from '../records.ts'
 
 /** Announcements to shops, newest first, as the platform writes them (tests add hostile ones through a hook). */
 export function announcementSeed({ clock }: SeedContext): AnnouncementRecord[] {

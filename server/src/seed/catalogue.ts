@@ -1,11 +1,7 @@
-import type { AttributeTemplate, Brand, District, MerchantPort, ProductAttribute, ProductCategory, VehicleModel } from '../../../contract/index.ts'
+import type { Brand, MerchantPort } from '../../../contract/index.ts'
+import type { CategoryRecord, DistrictRecord, ModelRecord, TemplateRecord } from '../records.ts'
 
 /** The marketplace's reference lists that every shop's products pick from; the back-end's own data, in Chinese. */
-
-export interface CategoryRecord extends ProductCategory {
-  /** the first-level category, absent for a first-level one */
-  parentId?: number
-}
 
 export const categories: CategoryRecord[] = [
   { productCategoryId: 1, categoryName: '整车' },
@@ -21,10 +17,6 @@ export const categories: CategoryRecord[] = [
   // A level the platform has opened but not yet divided.
   { productCategoryId: 3, categoryName: '改装件' },
 ]
-
-export interface ModelRecord extends VehicleModel {
-  brandId: number
-}
 
 /** Brands as the platform lists them: Chinese name followed by the brand's own spelling. */
 export const brands: Brand[] = [
@@ -67,10 +59,6 @@ export const ports: MerchantPort[] = [
   { id: 5, name: '深圳蛇口港' },
 ]
 
-export interface DistrictRecord extends District {
-  districtPid: number
-}
-
 /** China is district 4744; its provinces are where goods can be. */
 export const CHINA_DISTRICT_ID = 4744
 
@@ -88,11 +76,6 @@ export const districts: DistrictRecord[] = [
   { districtId: 4806, districtPid: 4744, districtName: '山东省', districtShortname: '山东' },
   { districtId: 4807, districtPid: 4744, districtName: '重庆市', districtShortname: '重庆' },
 ]
-
-export interface TemplateRecord extends AttributeTemplate {
-  /** the template's parameters, with no values yet */
-  attributes: ProductAttribute[]
-}
 
 export const VEHICLE_TEMPLATE_ID = 1
 export const PART_TEMPLATE_ID = 2

@@ -1,7 +1,7 @@
 import type { MallUser } from '../../../contract/index.ts'
-import type { MessageRecord, RoomRecord } from '../repositories/chatRooms.ts'
-import type { SeedContext } from './index.ts'
 import { DemoShopIds, OTHER_SHOP_ID } from './demo.ts'
+import type { ChatSeed, MessageRecord, RoomRecord } from '../records.ts'
+import type { SeedContext } from './context.ts'
 
 /** Marketplace buyers who have written to the demo shops, by user id. */
 export const buyerSeed: Record<string, MallUser> = {
@@ -83,11 +83,6 @@ const plans: RoomPlan[] = [
     lines: [[2, 1, '普拉多还在吗？']],
   },
 ]
-
-export interface ChatSeed {
-  rooms: RoomRecord[]
-  messages: MessageRecord[]
-}
 
 /** The demo conversations, a few minutes between lines, the latest ones on the start day. */
 export function chatSeed(context: SeedContext): ChatSeed {

@@ -1,6 +1,6 @@
-import type { AccountRecord } from '../repositories/accounts.ts'
-import type { SeedContext } from './index.ts'
 import { AccountType, DemoShopIds, OTHER_SHOP_ID } from './demo.ts'
+import type { AccountRecord } from '../records.ts'
+import type { SeedContext } from './context.ts'
 
 /** The demo service account 18800000002 as the shop set it up. */
 export const DEMO_SERVICE_PROFILE = { avatar: '/seed/service-1.png', remark: '白班 9:00-18:30，负责刹车与灯具类咨询' }

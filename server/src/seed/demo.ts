@@ -1,4 +1,5 @@
 import type { Shop } from '../../../contract/index.ts'
+import type { SeedAccount, SeedShop } from '../records.ts'
 
 /** Review states of a shop as the sign-in reports them. */
 export const ShopStatus = { underReview: 1, approved: 2, refused: 3 } as const
@@ -10,27 +11,6 @@ export const AccountType = { owner: 2, customerService: 3 } as const
 export const DemoShopIds = { demo: 1001, refused: 1002, underReview: 1003 } as const
 /** The shop whose records a signed-in test must never see. */
 export const OTHER_SHOP_ID = DemoShopIds.refused
-
-export interface SeedShop {
-  shop: Shop
-  shopStatus: number
-  cause: string
-}
-
-export interface SeedAccount {
-  userId: number
-  shopId: number
-  type: number
-  phone: string
-  prefix: string
-  nickname: string
-  /** demo credentials only; the store keeps nothing but their hash */
-  password: string
-  /** customer-service accounts: stored path of the picture, a note of the shop, the last sign-in */
-  avatar?: string
-  remark?: string
-  loginDate?: number | null
-}
 
 /** The ratings and money of a shop that has not traded yet. */
 export const noFigures = {

@@ -1,24 +1,6 @@
-import type { SeedContext } from './index.ts'
 import { DemoShopIds } from './demo.ts'
-
-/** One day of a shop's trade: what its paid orders came to. */
-export interface DailyFigure {
-  shopId: number
-  /** midnight, local time, of the day */
-  day: Date
-  money: number
-  orders: number
-}
-
-/** What the dashboard counts beside the daily trade and the orders themselves. */
-export interface OrderCounters {
-  shopId: number
-  /** orders and money before the last 30 days */
-  earlierOrders: number
-  earlierMoney: number
-  /** how many buyers keep the shop among their favourites */
-  collectors: number
-}
+import type { SeedContext } from './context.ts'
+import type { DailyFigure, OrderCounters } from '../records.ts'
 
 /** Days of daily figures kept, ending the day before the start day. */
 export const FIGURE_DAYS = 30

@@ -1,74 +1,18 @@
-import type { Brand, DictData, MallUser, MerchantPort, Showcase } from '../../../contract/index.ts'
 import { hashAtStart } from '../passwords.ts'
-import type { AccountRecord } from '../repositories/accounts.ts'
-import type { ShopRecord } from '../repositories/shops.ts'
-import { announcementSeed, type AnnouncementRecord } from './announcements.ts'
-import {
-  brands,
-  categories,
-  districts,
-  models,
-  ports,
-  templates,
-  type CategoryRecord,
-  type DistrictRecord,
-  type ModelRecord,
-  type TemplateRecord,
-} from './catalogue.ts'
-import { buyerSeed, chatSeed, type ChatSeed } from './chat.ts'
-import type { SeedClock } from './clock.ts'
+import type { AccountRecord, Seed } from '../records.ts'
+import { announcementSeed } from './announcements.ts'
+import { brands, categories, districts, models, ports, templates } from './catalogue.ts'
+import { buyerSeed, chatSeed } from './chat.ts'
+import type { SeedContext } from './context.ts'
 import { customerServiceSeed, DEMO_SERVICE_PROFILE } from './customerService.ts'
 import { AccountType, demoAccounts, demoShops } from './demo.ts'
 import { dictionary } from './dictionary.ts'
-import { dailyFigureSeed, orderCounterSeed, type DailyFigure, type OrderCounters } from './homeFigures.ts'
-import { productSeed, type ProductRecord } from './products.ts'
-import { commentSeed, orderSeed, type CommentRecord, type OrderRecord } from './orders.ts'
-import { SeededRandom } from './random.ts'
-import { bidSeed, shopShowcaseSeed, showcaseSeed, type BidRecord, type ShopShowcaseRecord } from './showcases.ts'
+import { dailyFigureSeed, orderCounterSeed } from './homeFigures.ts'
+import { productSeed } from './products.ts'
+import { commentSeed, orderSeed } from './orders.ts'
+import { bidSeed, shopShowcaseSeed, showcaseSeed } from './showcases.ts'
 import { bankCardSeed, withdrawalSeed } from './withdrawals.ts'
-import type { BankCardRecord } from '../repositories/bankCards.ts'
-import type { WithdrawalRecord } from '../repositories/withdrawals.ts'
-import { warehouseSeed, type WarehouseRecord } from './warehouses.ts'
-
-/** Every resource's records as the stand-in starts with them. */
-export interface Seed {
-  shops: ShopRecord[]
-  accounts: AccountRecord[]
-  dictionary: DictData[]
-  products: ProductRecord[]
-  categories: CategoryRecord[]
-  brands: Brand[]
-  models: ModelRecord[]
-  ports: MerchantPort[]
-  districts: DistrictRecord[]
-  templates: TemplateRecord[]
-  orders: OrderRecord[]
-  comments: CommentRecord[]
-  warehouses: WarehouseRecord[]
-  dailyFigures: DailyFigure[]
-  orderCounters: OrderCounters[]
-  showcases: Showcase[]
-  bids: BidRecord[]
-  shopShowcases: ShopShowcaseRecord[]
-  buyers: Record<string, MallUser>
-  chat: ChatSeed
-  announcements: AnnouncementRecord[]
-  bankCards: BankCardRecord[]
-  withdrawals: WithdrawalRecord[]
-}
-
-/** What a seed factory builds from: its own generator and the dates around the start day. */
-export interface SeedContext {
-  clock: SeedClock
-  /** a generator of its own per resource, so one factory's draws never shift another's records */
-  random: (resource: string) => SeededRandom
-}
-
-function seedOf(resource: string): number {
-  let hash = 2166136261
-  for (const char of resource) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619)
-  return hash >>> 0
-}
+import { warehouseSeed } from './warehouses.ts'
 
 let hashedAccounts: Promise<AccountRecord[]> | undefined
 
@@ -76,11 +20,6 @@ let hashedAccounts: Promise<AccountRecord[]> | undefined
 function demoAccountRecords(): Promise<AccountRecord[]> {
   hashedAccounts ??= Promise.all(demoAccounts.map(async ({ password, ...account }) => ({ ...account, passwordHash: await hashAtStart(password) })))
   return hashedAccounts
-}
-
-/** The context every seed factory is called with. */
-export function seedContext(clock: SeedClock): SeedContext {
-  return { clock, random: (resource) => new SeededRandom(seedOf(resource)) }
 }
 
 /** The records of every resource; factories of generated records draw from `context`, the demo ones are written out. */

@@ -1,29 +1,8 @@
-import type { Comment, Order, OrderDetail } from '../../../contract/index.ts'
 import { formatDateTime } from './clock.ts'
 import { DemoShopIds } from './demo.ts'
-import type { SeedContext } from './index.ts'
-import { warehouseSeed, type WarehouseRecord } from './warehouses.ts'
-
-/** An order as the back-end keeps it: the shop it belongs to and what a shipment recorded. */
-export interface OrderRecord extends Order {
-  orderId: number
-  shopId: number
-  createTime: number
-  orderDetailsDOS: OrderLineRecord[]
-  warehouseId?: number
-  expressCompany?: string
-  oddNumbers?: string
-  remarks?: string
-}
-
-export interface OrderLineRecord extends OrderDetail {
-  id: number
-}
-
-/** A buyer's review, kept by the order line it reviews. */
-export interface CommentRecord extends Comment {
-  orderDetailId: number
-}
+import { warehouseSeed } from './warehouses.ts'
+import type { CommentRecord, OrderLineRecord, OrderRecord, WarehouseRecord } from '../records.ts'
+import type { SeedContext } from './context.ts'
 
 interface CatalogueItem {
   productName: string

@@ -1,14 +1,10 @@
-import type { Product, ProductAttribute } from '../../../contract/index.ts'
+import type { ProductAttribute } from '../../../contract/index.ts'
 import { formatDateTime } from './clock.ts'
 import { brands, categories, districts, models, PART_TEMPLATE_ID, ports, templates, VEHICLE_TEMPLATE_ID } from './catalogue.ts'
 import { DemoShopIds, OTHER_SHOP_ID } from './demo.ts'
-import type { SeedContext } from './index.ts'
 import { productName } from './productName.ts'
-
-/** The stand-in keeps when a product was listed, to list the newest first. */
-export interface ProductRecord extends Product {
-  createTime: string
-}
+import type { SeedContext } from './context.ts'
+import type { ProductRecord } from '../records.ts'
 
 /** Review and sale states of a product. */
 export const ShelfState = { warehouse: 1, review: 2, onSale: 3, refused: 4 } as const

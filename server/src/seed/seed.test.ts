@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { page } from '../repositories/page.ts'
 import { SeedClock, formatDateTime, formatDay } from './clock.ts'
-import { buildSeed, seedContext } from './index.ts'
+import { buildSeed } from './index.ts'
 import { SeededRandom } from './random.ts'
+import { seedContext } from './context.ts'
 
 describe('seeded random generator', () => {
   it('draws the same sequence from the same seed, and another from another seed', () => {

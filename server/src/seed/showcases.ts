@@ -1,18 +1,8 @@
-import type { BiddingDetail, ShopShowcase, Showcase } from '../../../contract/index.ts'
+import type { BiddingDetail, Showcase } from '../../../contract/index.ts'
 import { formatDateTime } from './clock.ts'
 import { DemoShopIds } from './demo.ts'
-import type { SeedContext } from './index.ts'
-
-/** A bid of a shop on a showcase; once the bidding ended, the highest bid won and awaits payment. */
-export interface BidRecord extends BiddingDetail {
-  shopId: number
-  showcaseId: number
-}
-
-/** A display slot the shop holds: bought, or won in an auction. */
-export interface ShopShowcaseRecord extends ShopShowcase {
-  shopId: number
-}
+import type { SeedContext } from './context.ts'
+import type { BidRecord, ShopShowcaseRecord } from '../records.ts'
 
 /** The platform's showcase auctions: not started, running and ended, timed around the start day. */
 export function showcaseSeed({ clock }: SeedContext): Showcase[] {

@@ -1,11 +1,5 @@
-import type { Warehouse } from '../../../contract/index.ts'
 import { DemoShopIds } from './demo.ts'
-
-/** A transit warehouse kept for one shop. */
-export interface WarehouseRecord extends Warehouse {
-  id: number
-  shopId: number
-}
+import type { WarehouseRecord } from '../records.ts'
 
 export const DEFAULT_FLAG = 2
 export const OTHER_FLAG = 1

@@ -1,7 +1,6 @@
-import type { BankCardRecord } from '../repositories/bankCards.ts'
-import type { WithdrawalRecord } from '../repositories/withdrawals.ts'
 import { DemoShopIds, OTHER_SHOP_ID } from './demo.ts'
-import type { SeedContext } from './index.ts'
+import type { BankCardRecord, WithdrawalRecord } from '../records.ts'
+import type { SeedContext } from './context.ts'
 
 /** The demo shop keeps one card; the other shop one too, which the demo shop must never see. */
 export function bankCardSeed(): BankCardRecord[] {

@@ -3,7 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 export type TextLanguage = 'zh' | 'en'
 type TextTable = Record<string, string>
 
-const folder = new URL('./', import.meta.url)
+// The tables are shared: the app types its text keys from the same files.
+const folder = new URL('../../contract/texts/', import.meta.url)
 
 /**
  * The text tables are kept in one file per area and language ("order.zh.json"), so that the

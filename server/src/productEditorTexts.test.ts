@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTextTable, type TextLanguage } from './index.ts'
+import { readTextTable, type TextLanguage } from './textFiles.ts'
 
 describe('product editor texts', () => {
   // The editor labels the model row with `pleaseSelect` followed by `model`, joined without a blank.

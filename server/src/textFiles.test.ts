@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTextFiles, readTextTable, type TextLanguage } from './index.ts'
+import { readTextFiles, readTextTable, type TextLanguage } from './textFiles.ts'
 
 const languages: TextLanguage[] = ['zh', 'en']
 const chinese = readTextTable('zh')

@@ -4,7 +4,7 @@ import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { useAnnounceThenLeave, useSubmit } from './useSubmit'
 
-vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
 function deferred<T = void>() {
   let resolve!: (value: T) => void

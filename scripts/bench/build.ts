@@ -2,7 +2,7 @@ import { join, relative, sep } from 'node:path'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 
-export const ROOT = join(import.meta.dirname, '..', '..')
+const ROOT = join(import.meta.dirname, '..', '..')
 export const APP_DIR = join(ROOT, 'dist')
 export const FLOOR_DIR = join(ROOT, 'bench-dist')
 

@@ -2,7 +2,7 @@ import type { CDPSession } from 'playwright-core'
 
 export const CPU_SLOWDOWN = 4
 
-export interface NetworkModel {
+interface NetworkModel {
   latencyMs: number
   downloadBitsPerSecond: number
   uploadBitsPerSecond: number

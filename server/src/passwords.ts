@@ -8,7 +8,7 @@ const COST: ScryptOptions = { N: 16384, r: 8, p: 1 }
  * Hashes computed at once. scrypt runs in Node's thread pool (4 threads), which also reads the files the
  * stand-in serves; two at a time leave room for the app's pages and pictures however many sign-ins come.
  */
-export const HASHES_AT_ONCE = 2
+const HASHES_AT_ONCE = 2
 const hashing = new Gate(HASHES_AT_ONCE)
 
 function deriveNow(password: string, salt: Buffer): Promise<Buffer> {

@@ -2,7 +2,7 @@
  * Keys of the interface-text table, from its Chinese area files. Adding an area
  * file: add its one line, keeping the lines sorted.
  */
-export type KnownTextKey =
+type KnownTextKey =
   | keyof typeof import('../../contract/texts/account.zh.json')
   | keyof typeof import('../../contract/texts/commodity.zh.json')
   | keyof typeof import('../../contract/texts/commodityExtras.zh.json')

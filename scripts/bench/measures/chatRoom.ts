@@ -8,7 +8,7 @@ import { median } from '../stats.ts'
 import type { Measure } from './types.ts'
 
 /** A task this long is felt as a stutter while the conversation opens. */
-export const LONGEST_TASK_LIMIT_MS = 100
+const LONGEST_TASK_LIMIT_MS = 100
 const HISTORY_MESSAGES = 500
 const PUSHED_FRAMES = 200
 const PUSH_WINDOW_MS = 1000

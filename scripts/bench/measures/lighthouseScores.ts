@@ -6,8 +6,8 @@ import { noiseAround } from '../stats.ts'
 import type { Target } from '../targets.ts'
 import type { Measure } from './types.ts'
 
-export const LIGHTHOUSE_RUNS = 3
-export const PERFORMANCE_FLOOR = 100
+const LIGHTHOUSE_RUNS = 3
+const PERFORMANCE_FLOOR = 100
 
 /** The scores and timings of one audit run; scores out of 100. */
 interface AuditRun {

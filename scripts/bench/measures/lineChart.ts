@@ -5,7 +5,7 @@ import { median, spread } from '../stats.ts'
 import type { Measure } from './types.ts'
 
 /** One frame at 120 Hz: a tap must not cost a frame. */
-export const REDRAW_LIMIT_MS = 8
+const REDRAW_LIMIT_MS = 8
 const OPENINGS = 9
 const TAPS_PER_OPENING = 20
 const OWNER = { phone: '18800000001', password: 'quenloft01' }

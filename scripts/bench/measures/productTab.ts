@@ -9,8 +9,8 @@ import { CPU_SLOWDOWN } from '../profiles.ts'
 import { atMost, kilobytes, milliseconds } from '../report.ts'
 import type { BenchContext, Measure } from './types.ts'
 
-export const LONGEST_TASK_LIMIT_MS = 50
-export const EDITOR_CHUNK_LIMIT = 60_000
+const LONGEST_TASK_LIMIT_MS = 50
+const EDITOR_CHUNK_LIMIT = 60_000
 const EDITOR_PAGE = 'src/pages/commodity/add.vue'
 const REACH_BOTTOM_TIMES = 20
 const DEMO_OWNER = { phone: '18800000001', password: 'quenloft01' }

@@ -4,7 +4,7 @@ import type { Measure } from './types.ts'
 
 const CLIENTS = 50
 const DURATION_MS = 10_000
-export const PAGE_P99_LIMIT_MS = 50
+const PAGE_P99_LIMIT_MS = 50
 const SIGN_IN = '/api/app-api/mall/app/shop/shopLoginByPwd'
 const DEMO = { phone: '18800000001', password: 'quenloft01' }
 

@@ -11,7 +11,7 @@ const MOST_ATTEMPTS_PER_ATTACKER = 2_000
 const OWNER_SIGN_INS = 8
 const OWNER_PAUSE_MS = 1_000
 /** A slowed sign-in: the stand-in's hold while the phone is under attack, one hash and the storm beside it. */
-export const OWNER_SIGN_IN_LIMIT_MS = 3_000
+const OWNER_SIGN_IN_LIMIT_MS = 3_000
 const SIGN_IN = '/api/app-api/mall/app/shop/shopLoginByPwd'
 const OWNER = { phone: '18800000001', password: 'quenloft01' }
 const FRESH_CLIENT = '127.0.0.250'

@@ -2,7 +2,7 @@ import { atMost, kilobytes } from '../report.ts'
 import { loadStartFiles, totalBodyBytes, type SentFile } from '../startFiles.ts'
 import type { Measure } from './types.ts'
 
-export const START_BYTES_LIMIT = 60_000
+const START_BYTES_LIMIT = 60_000
 
 function fileLine(file: SentFile): string {
   return `  ${kilobytes(file.bodyBytes).padStart(9)}  ${(file.encoding || 'plain').padEnd(5)} ${file.kind.padEnd(10)} ${file.path}`

@@ -5,7 +5,7 @@ import type { Target } from '../targets.ts'
 import { timeStart, type StartMoments } from '../watch.ts'
 import type { BenchContext, Measure, MeasureOutcome, Row } from './types.ts'
 
-export const TIME_FACTOR = 1.5
+const TIME_FACTOR = 1.5
 
 interface PairedRuns {
   app: StartMoments[]

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 
 /** Faults a test can ask the message server for; only the test hooks set them. */
-export class ChatFaults {
+class ChatFaults {
   /** the refusal the next send answers with, once */
   private nextSendRefusal: string | null = null
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import fastifyCompress from '@fastify/compress'
 
 /** Replies smaller than this go out as they are: compressing them saves less than it costs. */
-export const JSON_COMPRESS_THRESHOLD = 1024
+const JSON_COMPRESS_THRESHOLD = 1024
 
 /**
  * JSON replies (the text tables, lists) are compressed on the fly. The app's files are not: the

@@ -15,7 +15,7 @@ interface SchemaNode {
 }
 
 /** The label of the field at `path` ("/body/phone" as segments), as its schema names it. */
-export function fieldLabel(schema: SchemaNode | undefined, path: string[]): string | undefined {
+function fieldLabel(schema: SchemaNode | undefined, path: string[]): string | undefined {
   let node = schema
   for (const segment of path) node = node?.properties?.[segment] ?? (/^\d+$/.test(segment) ? node?.items : undefined)
   return node?.title

@@ -9,15 +9,15 @@ import { cookieValue, keyCookie } from '../cookies.ts'
  * as it. That sign-in sets an HttpOnly, SameSite=Strict cookie sent to the shop update only, holding a
  * random key of its own tied to the account; the tokenless update is taken only with it.
  */
-export const REAPPLICATION_COOKIE = 'quenloft_reapply'
-export const REAPPLICATION_PATH = `${SERVER_PATHS.restPrefix}${endpoints.shop.update.path}`
+const REAPPLICATION_COOKIE = 'quenloft_reapply'
+const REAPPLICATION_PATH = `${SERVER_PATHS.restPrefix}${endpoints.shop.update.path}`
 
 /** Long enough to fill in the form after the refusal message; a new sign-in gives a new key. */
-export const REAPPLICATION_KEY_SECONDS = 60 * 60
+const REAPPLICATION_KEY_SECONDS = 60 * 60
 const KEYS_KEPT = 10_000
 
 /** Who signed in: the account and its shop. */
-export interface ReapplicationHolder {
+interface ReapplicationHolder {
   shopId: number
   userId: number
 }
@@ -26,7 +26,7 @@ interface HeldKey extends ReapplicationHolder {
   expiresAt: number
 }
 
-export class ReapplicationKeys {
+class ReapplicationKeys {
   private readonly keys = new Map<string, HeldKey>()
 
   issue(holder: ReapplicationHolder, now = Date.now()): string {

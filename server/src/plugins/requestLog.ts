@@ -42,7 +42,7 @@ function recorded(body: unknown): unknown {
 }
 
 /** Test mode only: the last bodies (queries, for GET) received per path, for browser tests to check what the app sent. */
-export class RequestLog {
+class RequestLog {
   private readonly byPath = new Map<string, unknown[]>()
   private readonly counts = new Map<string, number>()
 

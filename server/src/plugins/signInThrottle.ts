@@ -11,7 +11,7 @@ interface Lockout {
 }
 
 /** Failures per key in a minute; past the limit the key waits a minute, then two, four… while it keeps failing. */
-export class Throttle {
+class Throttle {
   private readonly failures = new WindowCounter(MINUTE)
   private readonly lockouts = new Map<string, Lockout>()
 
@@ -47,7 +47,7 @@ export class Throttle {
   }
 }
 
-export interface SignInThrottleLimits {
+interface SignInThrottleLimits {
   failures: Limits['signInFailuresPerMinute']
   slowdown: Limits['signInSlowdown']
   lookupsPerMinute: number
@@ -58,7 +58,7 @@ export interface SignInThrottleLimits {
  * waits, for that phone or for all, while another client with the right password still gets in. A phone that
  * many clients fail on is only slowed, so no one can lock its owner out.
  */
-export class SignInThrottle {
+class SignInThrottle {
   private readonly byClientAndPhone: Throttle
   private readonly byClient: Throttle
   private readonly phoneFailures = new WindowCounter(MINUTE)

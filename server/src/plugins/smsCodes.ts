@@ -31,7 +31,7 @@ const DAY = 24 * HOUR
  * only so many codes a day and each takes a few guesses, so four digits cannot be tried through; each client's
  * sends and wrong guesses are limited far below what would shut out the others.
  */
-export class SmsCodeService {
+class SmsCodeService {
   private codes = new Map<string, SentCode>()
   private readonly codesToday = new WindowCounter(DAY)
   private readonly wrongGuessesToday = new WindowCounter(DAY)

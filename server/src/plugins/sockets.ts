@@ -7,7 +7,7 @@ import { cookieValue, isSecure, keyCookie } from '../cookies.ts'
 import type { Limits } from '../limits.ts'
 
 /** Close codes: too many sockets from one client (policy), a sign-in that has ended; a frame past the limit is closed by ws (1009). */
-export const SocketClose = { tooMany: 1008, signedOut: 4401 } as const
+const SocketClose = { tooMany: 1008, signedOut: 4401 } as const
 
 /**
  * The socket's address carries no user, room or token, so the sign-in reply also sets an HttpOnly,
@@ -17,14 +17,14 @@ export const SocketClose = { tooMany: 1008, signedOut: 4401 } as const
 export const SOCKET_SESSION_COOKIE = 'quenloft_socket'
 
 /** Who a socket belongs to: the shop whose frames it receives, and the sign-in it rests on. */
-export interface SocketOwner {
+interface SocketOwner {
   shopId: number
   userId: number
   token: string
 }
 
 /** A text the app sent on a socket (the greeting), as the test hooks report it. */
-export interface ReceivedText {
+interface ReceivedText {
   userId: number
   text: string
   at: number
@@ -39,7 +39,7 @@ interface SocketEntry {
 }
 
 /** The app's live connections, each tied to one signed-in account; frames go to one shop's sockets only. */
-export class SocketHub {
+class SocketHub {
   private readonly sockets = new Map<WebSocket, SocketEntry>()
   private readonly sessionKeys = new Map<string, string>()
   private received: ReceivedText[] = []

@@ -24,7 +24,7 @@ function sentForm(table: InterfaceTextTable): SentTable {
  * The interface-text tables the app fetches per language: 1 Chinese, 2 English. Every start of the
  * app asks for one, so each is compressed once when the server starts rather than on every request.
  */
-export class TextTables {
+class TextTables {
   private readonly chinese = sentForm(readTextTable('zh'))
   private readonly english = sentForm(readTextTable('en'))
 

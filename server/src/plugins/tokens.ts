@@ -12,7 +12,7 @@ interface Session {
 }
 
 /** Access tokens issued at sign-in: random, opaque, valid for seven days. */
-export class TokenService {
+class TokenService {
   private sessions = new Map<string, Session>()
 
   constructor(private readonly sessionsPerAccount: number) {}

@@ -61,7 +61,7 @@ export interface StoredFile {
 }
 
 /** One file as it arrives: its bytes, what it may weigh, and whom it is charged to. */
-export interface IncomingUpload {
+interface IncomingUpload {
   stream: AsyncIterable<Buffer>
   extension: string
   maxBytes: number
@@ -102,7 +102,7 @@ function datePart(date: Date): string {
  * whole store has a ceiling too, where the oldest unnamed files of anyone go, and with none left the
  * upload is refused. Files still arriving count against both. A client may send only so many files a minute.
  */
-export class UploadStore {
+class UploadStore {
   private readonly files = new Map<string, KeptFile>()
   private readonly reservations = new Set<Reservation>()
   private readonly recentUploads = new WindowCounter(60_000)

@@ -22,7 +22,7 @@ export interface NewOwner {
 }
 
 /** An account as the shop's account list and directory show it: never with its password. */
-export function customerUser(account: AccountRecord): CustomerUser {
+function customerUser(account: AccountRecord): CustomerUser {
   return {
     id: account.userId,
     shopId: account.shopId,

@@ -3,7 +3,7 @@ import type { Repository } from './repository.ts'
 import type { MessageRecord, RoomRecord, Seed } from '../records.ts'
 
 /** A room keeps its latest messages only, so a chatty room cannot grow the store without end. */
-export const MESSAGES_KEPT_PER_ROOM = 2000
+const MESSAGES_KEPT_PER_ROOM = 2000
 
 const SUMMARY: Record<number, string> = { 3: '[图片]', 4: '[商品]' }
 

@@ -13,7 +13,7 @@ import * as endpoints from '../../../contract/endpoints.ts'
 const MessageType = { picture: 3 } as const
 
 /** The frame the message server pushes for a stored message, as the chat page reads it. */
-export function messageFrame(message: MessageRecord): MessageFrame {
+function messageFrame(message: MessageRecord): MessageFrame {
   return {
     data: {
       roomId: message.roomId,

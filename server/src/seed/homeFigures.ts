@@ -3,7 +3,7 @@ import type { SeedContext } from './context.ts'
 import type { DailyFigure, OrderCounters } from '../records.ts'
 
 /** Days of daily figures kept, ending the day before the start day. */
-export const FIGURE_DAYS = 30
+const FIGURE_DAYS = 30
 
 /**
  * The demo shop trades on most days; the first day of its 7-day window and a few others stay quiet,

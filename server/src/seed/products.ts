@@ -35,7 +35,7 @@ const PART_PICTURES: Record<number, string> = {
   25: '/seed/part-mirror.jpeg',
 }
 const VEHICLE_PICTURE = '/seed/vehicle-suv.jpeg'
-export const SEED_VIDEO = '/seed/vehicle-suv.mp4'
+const SEED_VIDEO = '/seed/vehicle-suv.mp4'
 
 const { warehouse, review, onSale, refused } = ShelfState
 

@@ -1,5 +1,6 @@
 import { API_BASE_MESSAGE_URL } from './apiConfig'
 import { createClassHooks, RequestClient } from './requestCore'
+import { STORAGE_KEYS } from './session'
 import { storageCache } from './storageCache'
 
 const profile = {
@@ -7,7 +8,7 @@ const profile = {
   source: 'utils/MinRequestMessage.ts',
   hooks: createClassHooks(),
   // Once one expiry has set `login` false, the room list's polling 401s reach their callers.
-  handlesExpiry: () => Boolean(storageCache.fetchCache('login')),
+  handlesExpiry: () => Boolean(storageCache.fetchCache(STORAGE_KEYS.signedIn)),
   announcesRequests: true,
 }
 

@@ -1,11 +1,12 @@
 import { clearStorageSync, getStorageKeys, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { STORAGE_KEYS } from './session'
 
 const EXPIRY_SEPARATOR = '|%$#^|'
 const DEFAULT_LIFETIME_S = 604800
 
 /** The small store wrapper the HTTP clients read the token through. */
 export const storageCache = {
-  TOKEN: 'token',
+  TOKEN: STORAGE_KEYS.token,
   USERINFO: 'user_info',
 
   /** The stored value, "" when absent, null when the store itself fails. */

@@ -2,8 +2,9 @@ import { API_BASE_IMG_URL, API_BASE_URL } from '@/utils/apiConfig'
 import { uploadFile, UploadTransportError } from '@/platform'
 import { isSuccessReply } from '@/utils/replyEnvelope'
 import type { UploadResult } from '@contract'
+import { file } from '@contract/endpoints'
 
-const UPLOAD_ENDPOINT_PATH = '/admin-api/infra/file/uploadLocal'
+const UPLOAD_ENDPOINT_PATH = file.uploadLocal.path
 
 /** Where a stored file is shown: the image base directly followed by its path, nothing added or removed. */
 export function storedFileAddress(path: string | null | undefined): string {

@@ -35,7 +35,7 @@ const switchToCodeMode = async () => {
   await signInForm().findAll('.link')[0].trigger('click')
   await settle()
 }
-const consentTicked = () => signInForm().find('.van-checkbox').attributes('aria-checked') === 'true'
+const consentTicked = () => signInForm().find('[role=checkbox]').attributes('aria-checked') === 'true'
 const tabLabels = () => wrapper!.findAll('.login-tabs .tab-strip__tab').map((tab) => tab.text())
 
 beforeEach(prepareSignInPage)

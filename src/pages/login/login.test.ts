@@ -7,6 +7,8 @@ import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, ty
 import LoginPage from './login.vue'
 
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
+vi.mock('@/api/login', async () => (await import('@/test/signInMocks')).signInApiArea('login'))
+vi.mock('@/api/shop', async () => (await import('@/test/signInMocks')).signInApiArea('shop'))
 vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
 
 const zh = textTable('zh')

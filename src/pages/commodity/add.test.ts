@@ -36,18 +36,19 @@ vi.mock('@/api', () => ({
     },
   },
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showPageMessage: vi.fn(),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => true),
-  getCurrentPages: vi.fn(() => []),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(
+    original,
+    'showLoading',
+    'hideLoading',
+    'showToast',
+    'showPageMessage',
+    'navigateTo',
+    'navigateBack',
+    'setNavigationBarTitle',
+    { reLaunch: () => true, getCurrentPages: () => [] },
+  ),
+)
 
 const c = vi.mocked(api.commodity)
 const ok = <T>(data: T) => reply({ code: 0, msg: '', data })

@@ -9,7 +9,7 @@ import LoginPage from './login.vue'
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
 vi.mock('@/api/login', async () => (await import('@/test/signInMocks')).signInApiArea('login'))
 vi.mock('@/api/shop', async () => (await import('@/test/signInMocks')).signInApiArea('shop'))
-vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async (original) => (await import('@/test/signInMocks')).signInPlatform(original))
 
 const zh = textTable('zh')
 const en = textTable('en')

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { installStubPages } from '@/test/stubPages'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
@@ -13,7 +14,6 @@ import {
   pageStack,
   reLaunch,
   redirectTo,
-  resetPagesForTesting,
   switchTab,
 } from './pageStack'
 
@@ -63,9 +63,8 @@ beforeEach(() => {
   host = mount(PageHost, { attachTo: document.body })
 })
 
+resetPagesAfterEach(() => host)
 afterEach(() => {
-  host.unmount()
-  resetPagesForTesting()
   backBlockedOn.clear()
   log.length = 0
 })

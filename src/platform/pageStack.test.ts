@@ -5,17 +5,7 @@ import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
-import {
-  forgetAddressQuery,
-  getCurrentPages,
-  handBack,
-  navigateBack,
-  navigateTo,
-  pageStack,
-  reLaunch,
-  redirectTo,
-  switchTab,
-} from './pageStack'
+import { forgetAddressQuery, getCurrentPages, handBack, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, switchTab } from './pageStack'
 
 const stub = { page: undefined as Component | undefined }
 

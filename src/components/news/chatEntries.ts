@@ -1,4 +1,6 @@
 import type { Id, ProductCard } from '@contract'
+import { isRecord } from '@/utils/isRecord'
+import { readMessageFrame } from './messageFrame'
 
 /** Message types in a room: text, a stored picture path, a product key. */
 export const MessageType = { text: 1, picture: 3, product: 4 } as const
@@ -18,10 +20,6 @@ export interface ChatEntry {
 }
 
 export type BubbleKind = 'buyerText' | 'buyerPicture' | 'buyerProduct' | 'buyerBare' | 'shopPicture' | 'shopText'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function asId(value: unknown): Id | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null
@@ -76,28 +74,18 @@ export function historyEntries(data: unknown, products: unknown): ChatEntry[] {
 }
 
 /**
- * The entry a pushed frame adds to the open room, or null: text that is not JSON, a frame
- * without `data`, without its sender or message, or of another room changes nothing.
+ * The entry a pushed frame adds to the open room, or null: text that is not such a frame
+ * (see `readMessageFrame`) or a frame of another room changes nothing.
  */
 export function frameEntry(text: unknown, roomId: unknown, products: unknown): ChatEntry | null {
-  if (typeof text !== 'string') return null
-  let frame: unknown
-  try {
-    frame = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(frame) || !isRecord(frame.data)) return null
-  const { data } = frame
-  if (!sameValue(data.roomId, roomId)) return null
-  const message = data.message
-  if (!isRecord(message) || !isRecord(message.body) || !isRecord(data.fromUser)) return null
+  const data = readMessageFrame(text)?.data
+  if (!data || !sameValue(data.roomId, roomId)) return null
   return withProduct(
     {
       belong: data.belong,
-      content: asText(message.body.content),
-      fromUid: asId(data.fromUser.uid),
-      type: message.type,
+      content: asText(data.message.body.content),
+      fromUid: data.fromUser.uid ?? null,
+      type: data.message.type,
     },
     products,
   )

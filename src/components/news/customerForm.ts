@@ -1,4 +1,5 @@
 import type { CustomerUser, Id } from '@contract'
+import { isRecord } from '@/utils/isRecord'
 
 /** Lengths the editor lets a field grow to. */
 export const CUSTOMER_FIELD_LIMITS = { nickname: 8, password: 6, remark: 200 } as const
@@ -21,10 +22,6 @@ export interface CustomerForm {
   password: string
   remark: string
   avatar: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 function field(value: unknown): string {

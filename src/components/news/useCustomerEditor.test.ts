@@ -5,7 +5,7 @@ import { reLaunch, setNavigationBarTitle, showPageMessage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import { setStorageSync } from '@/platform'
-import { storeTextTable } from '@/utils/session'
+import { storeTexts } from '@/test/textsKit'
 import { MESSAGE_TAB_FIRST_SECTION, useCustomerEditor } from './useCustomerEditor'
 
 vi.mock('@/platform', async (original) =>
@@ -30,7 +30,7 @@ function mountEditor(query: Record<string, string> = {}, validate = () => Promis
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('storeId', 1001)
-  storeTextTable({ addCustomerService: '添加客服', editCustomerService: '编辑客服', addSuccess: '添加成功', successModi: '修改成功' })
+  storeTexts({ addCustomerService: '添加客服', editCustomerService: '编辑客服', addSuccess: '添加成功', successModi: '修改成功' })
 })
 
 afterEach(() => {

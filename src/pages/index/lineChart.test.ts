@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
-import { clearStorageSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import LineChart from './lineChart.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { index: { getShopPcOrderMoneyData: vi.fn(), getShopPcOrderNumData: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'showLoading', 'hideLoading'))
@@ -13,9 +13,7 @@ const TEXTS = { dailySales: '日销售额', dailySalesOrder: '日订单量', ind
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  setStorageSync('storeId', 1001)
-  storeTexts(TEXTS)
+  freshStorageWith(TEXTS, { storeId: 1001 })
 })
 
 async function open(query: Record<string, string>) {

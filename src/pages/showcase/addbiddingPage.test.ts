@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, reLaunch, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import AddBiddingPage from './addbiddingPage.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { index: { addbiddingProduct: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch', 'navigateTo'))
@@ -32,8 +32,7 @@ const submit = async () => {
 beforeEach(() => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  clearStorageSync()
-  storeTexts(markedTexts(KEYS))
+  freshStorageWith(markedTexts(KEYS))
 })
 afterEach(() => {
   wrapper.unmount()

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, forgetAddressQuery, getStorageKeys, reLaunch, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { forgetAddressQuery, getStorageKeys, reLaunch, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePhone from './changePhone.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { freshStorageWith, markedTexts } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { person: { updatePhone: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -19,11 +19,7 @@ let wrapper: VueWrapper
 
 beforeEach(async () => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
-  setStorageSync('languageType', 1)
-  setStorageSync('phone', '18800000001')
-  setStorageSync('storeId', 1001)
+  freshStorageWith(texts, { languageType: 1, phone: '18800000001', storeId: 1001 })
   wrapper = mountPage(ChangePhone, { route: 'pages/setUp/changePhone', query: { codeNumber: '1234' } }).wrapper
   await settle()
 })

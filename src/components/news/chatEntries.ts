@@ -1,5 +1,5 @@
 import type { Id, ProductCard } from '@contract'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord, textOf } from '@/utils/jsonValues'
 import { readMessageFrame } from './messageFrame'
 
 /** Message types in a room: text, a stored picture path, a product key. */
@@ -23,11 +23,6 @@ export type BubbleKind = 'buyerText' | 'buyerPicture' | 'buyerProduct' | 'buyerB
 
 function asId(value: unknown): Id | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
 }
 
 /** Ids and types arrive as numbers or their texts; both mean the same. */
@@ -63,7 +58,7 @@ export function historyEntries(data: unknown, products: unknown): ChatEntry[] {
     withProduct(
       {
         belong: message.belong,
-        content: asText(message.content),
+        content: textOf(message.content),
         fromUid: asId(message.fromUid),
         type: message.type,
         pcId: message.pcId,
@@ -83,7 +78,7 @@ export function frameEntry(text: unknown, roomId: unknown, products: unknown): C
   return withProduct(
     {
       belong: data.belong,
-      content: asText(data.message.body.content),
+      content: textOf(data.message.body.content),
       fromUid: data.fromUser.uid ?? null,
       type: data.message.type,
     },

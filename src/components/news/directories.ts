@@ -1,5 +1,5 @@
 import type { CustomerUser, Id, MallUser } from '@contract'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '@/utils/jsonValues'
 import { storedServiceAccounts, storedUserDirectory, storeServiceAccounts, storeUserDirectory } from '@/utils/session'
 
 /** The two directories the message tab keeps for the chat pages: buyers and service accounts. */

@@ -1,5 +1,5 @@
 import type { Id, MessageFrame } from '@contract'
-import { isRecord } from '@/utils/isRecord'
+import { isRecord } from '@/utils/jsonValues'
 
 function isId(value: unknown): value is Id {
   return typeof value === 'number' || typeof value === 'string'

@@ -8,5 +8,9 @@ export type PaymentResult = { ok: true } | { ok: false; cancelled: boolean; errM
 
 /** The phone's payment facility; the browser's cashier loads on the first payment, as few starts pay. */
 export const payment = {
-  request: async (request: PaymentRequest): Promise<PaymentResult> => (await import('./cashier')).requestPayment(request),
+  async request(request: PaymentRequest): Promise<PaymentResult> {
+    // A cashier that cannot load ends the payment as failed: the request never rejects.
+    const cashier = await import('./cashier').catch(() => undefined)
+    return cashier ? cashier.requestPayment(request) : { ok: false, cancelled: false, errMsg: 'payment failed' }
+  },
 }

@@ -2,10 +2,11 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, wipeStore } from '@/utils/session'
+import { wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
@@ -47,7 +48,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
     return announceThenLeave(
       () => showPageMessage(text('loginAgain')),
       RELAUNCH_MS,
-      () => reLaunch(SIGN_IN_PAGE),
+      () => reLaunch(pageAddress('signIn')),
     )
   })
 

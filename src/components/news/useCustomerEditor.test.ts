@@ -6,7 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { encodeRecordParam } from '@/utils/addressRecord'
 import { setStorageSync } from '@/platform'
 import { storeTextTable } from '@/utils/session'
-import { MESSAGE_TAB_FIRST_SECTION, useCustomerEditor } from './useCustomerEditor'
+import { useCustomerEditor } from './useCustomerEditor'
 
 vi.mock('@/platform', async (original) =>
   (await import('@/test/platformMock')).platformMock(original, 'reLaunch', 'setNavigationBarTitle', 'showPageMessage'),
@@ -51,7 +51,7 @@ describe('the service-account editor', () => {
     vi.advanceTimersByTime(1999)
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(reLaunch).toHaveBeenCalledWith(MESSAGE_TAB_FIRST_SECTION)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/news/news?newListBox=0')
   })
 
   it('shows a refusal and keeps the form for another try', async () => {

@@ -2,10 +2,11 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, storedShopId, storedUserId, wipeStore } from '@/utils/session'
+import { storedShopId, storedUserId, wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const SIGN_IN_AFTER_MS = 2000
 const MESSAGE_MS = 2000
@@ -41,7 +42,7 @@ export function useChangePassword(options: UseChangePasswordOptions) {
     return announceThenLeave(
       () => showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS }),
       SIGN_IN_AFTER_MS,
-      () => navigateTo(SIGN_IN_PAGE),
+      () => navigateTo(pageAddress('signIn')),
     )
   })
 

@@ -2,9 +2,10 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { forgetAddressQuery, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, storedPhone, wipeStore } from '@/utils/session'
+import { storedPhone, wipeStore } from '@/utils/session'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
@@ -39,7 +40,7 @@ export function useChangePhone() {
     return announceThenLeave(
       () => showPageMessage(text('againConfig'), MESSAGE_MS),
       RELAUNCH_MS,
-      () => reLaunch(SIGN_IN_PAGE),
+      () => reLaunch(pageAddress('signIn')),
     )
   })
 

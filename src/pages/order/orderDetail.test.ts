@@ -119,7 +119,7 @@ describe('order detail banner and sections', () => {
     await settle()
     await wrapper.findAll('.goods-review button')[1].trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0][0]
-    expect(url.startsWith('./evaluation?item=')).toBe(true)
+    expect(url.startsWith('/pages/order/evaluation?item=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('?item=')[1]))).toEqual(baseOrder.orderDetailsDOS[1])
   })
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform'
 import { reLaunchAndRerun } from './reLaunchAndRerun'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'reLaunch', 'getCurrentPages'))
 
@@ -9,7 +10,7 @@ describe('reLaunchAndRerun', () => {
 
   beforeEach(() => {
     runHook.mockClear()
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/my/my', query: {}, methods: {}, runHook }])
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: routes.meTab, query: {}, methods: {}, runHook }])
   })
 
   it.each(['load', 'show'] as const)('runs the fresh page’s %s hook after the relaunch', async (hook) => {

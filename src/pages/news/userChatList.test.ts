@@ -4,6 +4,7 @@ import { api } from '@/api'
 import { mountPage } from '@/test/mountPage'
 import { storeServiceAccounts, storeTextTable, storeUserDirectory } from '@/utils/session'
 import UserChatList from './userChatList.vue'
+import { routes } from '@/pages/routes'
 
 interface Pending {
   userId: unknown
@@ -43,7 +44,7 @@ const room = (roomId: number, content: string, change: Record<string, unknown> =
 })
 
 function mountList(serviceId = '2002') {
-  return mountPage(UserChatList, { route: 'pages/news/userChatList', query: { serviceId } })
+  return mountPage(UserChatList, { route: routes.userChatList, query: { serviceId } })
 }
 
 describe('the room list', () => {

@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
 import { markedTexts, storeTexts } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwdforget: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo'))
@@ -34,7 +35,7 @@ beforeEach(async () => {
   setStorageSync('languageType', 1)
   setStorageSync('userId', 2001)
   setStorageSync('storeId', 1001)
-  wrapper = mountPage(ChangePassword, { route: 'pages/setUp/changePassword' }).wrapper
+  wrapper = mountPage(ChangePassword, { route: routes.changePassword }).wrapper
   await settle()
 })
 afterEach(() => {

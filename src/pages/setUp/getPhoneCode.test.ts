@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import GetPhoneCode from './getPhoneCode.vue'
 import { markedTexts, storeTexts } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -25,7 +26,7 @@ beforeEach(async () => {
   storeTexts(texts)
   setStorageSync('phone', '18800000001')
   setStorageSync('prefix', '86')
-  wrapper = mountPage(GetPhoneCode, { route: 'pages/setUp/getPhoneCode' }).wrapper
+  wrapper = mountPage(GetPhoneCode, { route: routes.phoneConfirmation }).wrapper
   await settle()
 })
 afterEach(() => {

@@ -26,7 +26,7 @@ describe('reLaunchAndRerun', () => {
     expect(runHook).not.toHaveBeenCalled()
   })
 
-  it('waits for the hook, so a caller may hold its busy state until the fresh page has loaded', async () => {
+  it('answers once the fresh page’s hook has run', async () => {
     vi.mocked(reLaunch).mockReturnValue(true)
     let finish = () => {}
     runHook.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)))

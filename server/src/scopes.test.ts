@@ -7,9 +7,9 @@ import { registerResources } from './scopes.ts'
 import { call, signIn } from './testSupport.ts'
 import { useTestServer } from './testServer.ts'
 
-const server = useTestServer()
-
 describe('the signed-in scope', () => {
+  const server = useTestServer()
+
   it.each([
     ['the query', 'GET', '/api/admin-api/mall/shop/getShopInfo?shopId=1002', undefined],
     ['the body', 'PUT', '/api/admin-api/mall/shop/cancelAccount', { shopId: 1002, state: 2 }],

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, showPageMessage, stopPullDownRefresh } from '@/platform'
+import { showPageMessage, stopPullDownRefresh } from '@/platform'
 import { runHooks } from '@/platform/pageContext'
 import { mountPage } from '@/test/mountPage'
 import { usePagedList, type PageKey, type Paging } from './usePagedList'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'stopPullDownRefresh'))
@@ -61,8 +61,7 @@ let list: ReturnType<typeof mountList>
 
 beforeEach(() => {
   vi.mocked(showPageMessage).mockReset()
-  clearStorageSync()
-  storeTexts({ noMoreData: 'zh:noMoreData' })
+  freshStorageWith({ noMoreData: 'zh:noMoreData' })
 })
 afterEach(() => list?.unmount())
 

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { clearStorageSync, setStorageSync } from '@/platform'
+import { setStorageSync, showPageMessage } from '@/platform'
 import { localPathFor, type ChosenFile } from '@/platform/chooser'
 import { API_BASE_IMG_URL } from '@/utils/apiConfig'
 import { failedMessage, useUploadList, type UseUploadListOptions } from './useUploadList'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 
-const { showPageMessage } = vi.hoisted(() => ({ showPageMessage: vi.fn() }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showPageMessage }))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage'))
 
 interface SentRequest {
   fileName: string
@@ -49,12 +48,10 @@ function setup(options: UseUploadListOptions) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  showPageMessage.mockReset()
+  vi.mocked(showPageMessage).mockReset()
   sent = []
   vi.stubGlobal('fetch', fakeFetch())
-  clearStorageSync()
-  setStorageSync('languageType', 1)
-  storeTexts({ uploading: '上传中...', imageSize: '图片大小不能超过1M' })
+  freshStorageWith({ uploading: '上传中...', imageSize: '图片大小不能超过1M' }, { languageType: 1 })
 })
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { Order, OrderDetail } from '@contract'
+import type { Order, OrderDetail, Warehouse } from '@contract'
 
 /** Two front brake pads at a discount, the first line of `waitingOrder`. */
 export function brakeLine(overrides: Partial<OrderDetail> = {}): OrderDetail {
@@ -43,5 +43,33 @@ export function waitingOrder(overrides: Partial<Order> = {}): Order {
       },
     ],
     ...overrides,
+  }
+}
+
+/** The shop's default transit warehouse, in Ningbo. */
+export function ningboWarehouse(): Warehouse {
+  return {
+    id: 501,
+    name: '王建国',
+    phone: '13857400001',
+    provinceName: '浙江省',
+    cityName: '宁波市',
+    areaName: '北仑区',
+    address: '港东大道18号',
+    defaultFlag: 2,
+  }
+}
+
+/** The shop's other transit warehouse, in Shenzhen's Yantian. */
+export function yantianWarehouse(): Warehouse {
+  return {
+    id: 502,
+    name: '陈丽',
+    phone: '13923400002',
+    provinceName: '广东省',
+    cityName: '深圳市',
+    areaName: '盐田区',
+    address: '东二路6号',
+    defaultFlag: 1,
   }
 }

@@ -6,8 +6,18 @@ import type * as Platform from '@/platform'
 
 type PlatformModule = typeof Platform
 type PlatformCall = { [K in keyof PlatformModule]: PlatformModule[K] extends (...args: never[]) => unknown ? K : never }[keyof PlatformModule]
+/** Calls mocked with a stand-in of their own, for a test whose code reads what the call gives back. */
+type PlatformStandIns = { [K in PlatformCall]?: PlatformModule[K] }
 
-/** The real platform with the named calls replaced by mocks that do nothing. */
-export async function platformMock(original: () => Promise<PlatformModule>, ...calls: PlatformCall[]): Promise<PlatformModule> {
-  return { ...(await original()), ...Object.fromEntries(calls.map((call) => [call, vi.fn()])) }
+/** The real platform with the named calls replaced by mocks that do nothing, or that do what a stand-in given for them does. */
+export async function platformMock(
+  original: () => Promise<PlatformModule>,
+  ...calls: Array<PlatformCall | PlatformStandIns>
+): Promise<PlatformModule> {
+  const mocks = calls.flatMap((call) =>
+    typeof call === 'string'
+      ? [[call, vi.fn()]]
+      : Object.entries<(...args: never[]) => unknown>(call).map(([name, standIn]) => [name, vi.fn(standIn)]),
+  )
+  return { ...(await original()), ...Object.fromEntries(mocks) }
 }

@@ -1,4 +1,5 @@
 import { vi } from 'vitest'
+import { platformMock } from './platformMock'
 
 // Stand-ins for the modules the sign-in page talks to, for `vi.mock` factories. This file may import
 // nothing that it stands in for: a factory loads it while the module it replaces is still being set up.
@@ -14,15 +15,6 @@ export function signInApi() {
 }
 
 /** The platform with the sign-in page's messages, dialogs, loading overlay and page moves as mocks. */
-export function signInPlatform<T extends object>(platform: T) {
-  return {
-    ...platform,
-    showPageMessage: vi.fn(),
-    showToast: vi.fn(),
-    showModal: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
-    navigateTo: vi.fn(),
-    switchTab: vi.fn(),
-  }
+export function signInPlatform(original: Parameters<typeof platformMock>[0]) {
+  return platformMock(original, 'showPageMessage', 'showToast', 'showModal', 'showLoading', 'hideLoading', 'navigateTo', 'switchTab')
 }

@@ -4,14 +4,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 import { contentSecurityPolicy, inlineHashes } from './securityHeaders.ts'
 
-let appDir: string
+const appDir = mkdtempSync(join(tmpdir(), 'quenloft-app-'))
 const SCRIPT = 'console.log(1)'
 
 beforeAll(() => {
-  appDir = mkdtempSync(join(tmpdir(), 'quenloft-app-'))
   mkdirSync(join(appDir, 'assets'))
   mkdirSync(join(appDir, 'static'))
   writeFileSync(join(appDir, 'index.html'), '<!doctype html><div id="app"></div>')
@@ -25,15 +24,15 @@ beforeAll(() => {
 afterAll(() => rmSync(appDir, { recursive: true, force: true }))
 
 describe('the built app', () => {
+  const server = useTestServer({ options: { appDir } })
+
   it.each([
     ['/', 'text/html', 'no-cache'],
     ['/index.html', 'text/html', 'no-cache'],
     ['/assets/index-abc123.js', 'javascript', 'public, max-age=31536000, immutable'],
     ['/static/logo.png', 'image/png', 'no-cache'],
   ])('serves %s with its type and cache rule', async (url, type, cacheControl) => {
-    const { app } = await startTestServer({ appDir })
-    const reply = await app.inject({ method: 'GET', url })
-    await app.close()
+    const reply = await server.app.inject({ method: 'GET', url })
 
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toContain(type)
@@ -46,10 +45,8 @@ describe('the built app', () => {
     ['identity', undefined, (body: Buffer) => body],
     [undefined, undefined, (body: Buffer) => body],
   ])('answers Accept-Encoding %s with the %s copy of a script', async (acceptEncoding, encoding, decode) => {
-    const { app } = await startTestServer({ appDir })
     const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }
-    const reply = await app.inject({ method: 'GET', url: '/assets/index-abc123.js', headers })
-    await app.close()
+    const reply = await server.app.inject({ method: 'GET', url: '/assets/index-abc123.js', headers })
 
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-encoding']).toBe(encoding)
@@ -60,9 +57,7 @@ describe('the built app', () => {
   })
 
   it('sends a file the build left uncompressed as it is, still varying by encoding', async () => {
-    const { app } = await startTestServer({ appDir })
-    const reply = await app.inject({ method: 'GET', url: '/static/logo.png', headers: { 'accept-encoding': 'br, gzip' } })
-    await app.close()
+    const reply = await server.app.inject({ method: 'GET', url: '/static/logo.png', headers: { 'accept-encoding': 'br, gzip' } })
 
     expect(reply.headers['content-encoding']).toBeUndefined()
     expect(reply.headers.vary).toMatch(/accept-encoding/i)
@@ -70,11 +65,9 @@ describe('the built app', () => {
   })
 
   it('compresses a large JSON reply for a browser that accepts it, and leaves a small one plain', async () => {
-    const { app } = await startTestServer({ appDir })
     const headers = { 'tenant-id': '1', 'accept-encoding': 'br, gzip' }
-    const table = await app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1', headers })
-    const missing = await app.inject({ method: 'GET', url: '/api/admin-api/mall/nothing', headers })
-    await app.close()
+    const table = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1', headers })
+    const missing = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/nothing', headers })
 
     expect(table.headers['content-encoding']).toBe('br')
     expect(table.headers.vary).toMatch(/accept-encoding/i)
@@ -84,20 +77,20 @@ describe('the built app', () => {
   })
 
   it('leaves the calls to their servers and answers unknown ones in the envelope', async () => {
-    const { app } = await startTestServer({ appDir })
-    const missing = await app.inject({ method: 'GET', url: '/api/admin-api/mall/nothing', headers: { 'tenant-id': '1' } })
-    const text = await app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1', headers: { 'tenant-id': '1' } })
-    await app.close()
+    const missing = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/nothing', headers: { 'tenant-id': '1' } })
+    const text = await server.app.inject({ method: 'GET', url: '/api/admin-api/mall/tag/getByPort?languageType=1', headers: { 'tenant-id': '1' } })
 
     expect(missing.statusCode).toBe(404)
     expect(missing.json()).toEqual({ code: 404, msg: '请求的接口不存在', data: null })
     expect(text.json()).toHaveProperty('login', '登录')
   })
+})
+
+describe('a start without a build', () => {
+  const server = useTestServer({ options: { appDir: join(appDir, 'missing') } })
 
   it('asks for a build when there is none', async () => {
-    const { app } = await startTestServer({ appDir: join(appDir, 'missing') })
-    const reply = await app.inject({ method: 'GET', url: '/' })
-    await app.close()
+    const reply = await server.app.inject({ method: 'GET', url: '/' })
 
     expect(reply.statusCode).toBe(200)
     expect(reply.headers['content-type']).toContain('text/plain')
@@ -106,12 +99,12 @@ describe('the built app', () => {
 })
 
 describe('security headers', () => {
+  const server = useTestServer({ options: { appDir } })
+
   it.each(['/', '/assets/index-abc123.js', '/img/seed/shop-1.png', '/api/admin-api/mall/tag/getByPort?languageType=1', '/nothing-here'])(
     'go with %s',
     async (url) => {
-      const { app } = await startTestServer({ appDir })
-      const reply = await app.inject({ method: 'GET', url, headers: { 'tenant-id': '1' } })
-      await app.close()
+      const reply = await server.app.inject({ method: 'GET', url, headers: { 'tenant-id': '1' } })
 
       expect(reply.headers['content-security-policy']).toContain("frame-ancestors 'none'")
       expect(reply.headers['content-security-policy']).toContain("script-src 'self'")

@@ -1,19 +1,18 @@
 import { connect } from 'node:net'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SHOP_INFO, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { SHOP_INFO, call, signIn } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
+const server = useTestServer({ startedByTest: true, listening: true })
 
-afterEach(async () => {
-  await server.app.close()
+afterEach(() => {
   vi.useRealTimers()
 })
 
 describe('a request whose body stalls', () => {
   it('is answered 408 and closed once the body time-out has passed', async () => {
-    server = await startTestServer({ limits: { bodyTimeoutMs: 300 } })
-    const address = new URL(await server.app.listen({ port: 0, host: '127.0.0.1' }))
-    const socket = connect(Number(address.port), address.hostname)
+    await server.start({ limits: { bodyTimeoutMs: 300 } })
+    const socket = connect(server.port, '127.0.0.1')
     let answer = ''
     socket.on('data', (chunk) => (answer += String(chunk)))
     const closed = new Promise((resolve) => socket.once('close', resolve))
@@ -29,7 +28,7 @@ describe('a request whose body stalls', () => {
 
 describe('sessions', () => {
   it('are capped per account: a sign-in past the cap ends the oldest', async () => {
-    server = await startTestServer({ limits: { sessionsPerAccount: 2 } })
+    await server.start({ limits: { sessionsPerAccount: 2 } })
     const tokens = [await signIn(server.app, '18800000001', 'quenloft01'), await signIn(server.app, '18800000001', 'quenloft01')]
     const other = await signIn(server.app, '18800000002', 'quenloft02')
 
@@ -43,7 +42,7 @@ describe('sessions', () => {
 
   it('are forgotten once expired, without waiting for their token to come back', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    server = await startTestServer()
+    await server.start()
     for (let count = 0; count < 3; count++) await signIn(server.app, '18800000001', 'quenloft01')
     vi.advanceTimersByTime(7 * 24 * 60 * 60 * 1000)
 

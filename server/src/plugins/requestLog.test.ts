@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { LOGIN, startTestServer, type TestServer } from '../testSupport.ts'
+import { describe, expect, it } from 'vitest'
+import { LOGIN } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 import { TOO_DEEP, UNPARSED, maskPasswords } from './requestLog.ts'
 
 it('masks every password field, however deep or named', () => {
@@ -23,15 +24,7 @@ it('masks every password field, however deep or named', () => {
 })
 
 describe('the request log in test mode', () => {
-  let server: TestServer
-
-  beforeEach(async () => {
-    server = await startTestServer()
-  })
-
-  afterEach(async () => {
-    await server.app.close()
-  })
+  const server = useTestServer()
 
   const logged = async (path: string) => (await server.app.inject({ method: 'GET', url: `/__test/requests?path=${path}` })).json().bodies
 

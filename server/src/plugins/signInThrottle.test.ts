@@ -1,27 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN, call, startTestServer, type TestServer } from '../testSupport.ts'
+import { LOGIN, call } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 import { SeedClock } from '../seed/clock.ts'
 import { buildSeed } from '../seed/index.ts'
 import { AccountRepository } from '../repositories/accounts.ts'
 import { seedContext } from '../seed/context.ts'
 
-let server: TestServer
 const SLOWDOWN_MS = 300
 
-beforeEach(async () => {
+// Registered before the server, so that it starts on the faked clock.
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  server = await startTestServer({
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const server = useTestServer({
+  options: {
     limits: {
       signInFailuresPerMinute: { phone: 2, client: 4 },
       signInSlowdown: { phoneFailuresPerMinute: 3, delayMs: SLOWDOWN_MS },
       phoneLookupsPerMinute: 3,
     },
-  })
-})
-
-afterEach(async () => {
-  await server.app.close()
-  vi.useRealTimers()
+  },
 })
 
 const signIn = (phone: string, password: string, client = '127.0.0.1') =>

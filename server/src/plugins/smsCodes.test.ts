@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Limits } from '../limits.ts'
 import { DEFAULT_LIMITS } from '../limits.ts'
-import { LOGIN_BY_CODE, RESET_PASSWORD, SEND_CODE, call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
+import { LOGIN_BY_CODE, RESET_PASSWORD, SEND_CODE, call, signIn } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer
+const server = useTestServer({ startedByTest: true })
 
-afterEach(async () => {
-  await server.app.close()
+afterEach(() => {
   vi.useRealTimers()
 })
 
 async function start(sms: Partial<Limits['sms']>): Promise<void> {
   vi.useFakeTimers({ toFake: ['Date'] })
-  server = await startTestServer({ limits: { sms: { ...DEFAULT_LIMITS.sms, ...sms } } })
+  await server.start({ limits: { sms: { ...DEFAULT_LIMITS.sms, ...sms } } })
 }
 
 const sendCode = (mobile: string, scene = 1, client = '127.0.0.1') =>

@@ -1,20 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import type { Limits } from '../limits.ts'
-import { call, LOGIN, startTestServer, type TestServer } from '../testSupport.ts'
+import { call, LOGIN } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 import { SOCKET_SESSION_COOKIE } from './sockets.ts'
 
-let server: TestServer
-let base: string
-
-async function listen(limits: Partial<Limits> = {}): Promise<void> {
-  server = await startTestServer({ limits })
-  base = await server.app.listen({ port: 0, host: '127.0.0.1' })
-}
-
-afterEach(async () => {
-  await server.app.close()
-})
+const server = useTestServer({ startedByTest: true, listening: true })
 
 /** Signs in as the app does and keeps the socket cookie the reply sets. */
 async function signInCookie(phone = '18800000002', password = 'quenloft02'): Promise<{ cookie: string; token: string; setCookie: string }> {
@@ -28,8 +18,8 @@ async function signInCookie(phone = '18800000002', password = 'quenloft02'): Pro
   return { cookie: setCookie.split(';')[0], token: reply.json().data.accessToken, setCookie }
 }
 
-const url = () => `${base.replace('http', 'ws')}/websocket/`
-const sameOrigin = () => ({ origin: base })
+const url = () => `${server.base.replace('http', 'ws')}/websocket/`
+const sameOrigin = () => ({ origin: server.base })
 
 function open(headers: Record<string, string>, options: WebSocket.ClientOptions = {}): Promise<WebSocket> {
   return new Promise((resolve, reject) => {
@@ -57,7 +47,7 @@ const frame = { data: { roomId: 7001, belong: 2, fromUser: { uid: 3001 }, messag
 
 describe('the chat socket', () => {
   it('is opened with the HttpOnly, same-site cookie of a sign-in, which is not the token', async () => {
-    await listen()
+    await server.start()
     const { setCookie, token } = await signInCookie()
     expect(setCookie).toMatch(new RegExp(`^${SOCKET_SESSION_COOKIE}=[A-Za-z0-9_-]{20,};`))
     expect(setCookie).toContain('HttpOnly')
@@ -67,12 +57,12 @@ describe('the chat socket', () => {
   })
 
   it('sets no socket cookie for a shop that is not approved', async () => {
-    await listen()
+    await server.start()
     expect((await signInCookie('18800000003', 'quenloft03')).setCookie).not.toContain(SOCKET_SESSION_COOKIE)
   })
 
   it('takes the greeting and pushes a shop frame to that shop sockets only', async () => {
-    await listen()
+    await server.start()
     const owner = await open({ ...sameOrigin(), cookie: (await signInCookie('18800000001', 'quenloft01')).cookie })
     const service = await openSigned()
     service.send('{"type":2}')
@@ -98,16 +88,16 @@ describe('the chat socket', () => {
     ['from a page of another origin', { cookie: true, origin: 'https://evil.example' }, 403],
     ['without an origin', { cookie: true, origin: undefined }, 403],
   ] as const)('refuses the upgrade %s', async (_case, { cookie, origin }, status) => {
-    await listen()
+    await server.start()
     const headers: Record<string, string> = {}
-    if (origin) headers.origin = origin === 'own' ? base : origin
+    if (origin) headers.origin = origin === 'own' ? server.base : origin
     if (cookie === true) headers.cookie = (await signInCookie()).cookie
     else if (cookie) headers.cookie = cookie
     await expect(open(headers)).rejects.toThrow(`refused ${status}`)
   })
 
   it('refuses the cookie of a signed-out sign-in and closes its open socket at the next push', async () => {
-    await listen()
+    await server.start()
     const { cookie, token } = await signInCookie('18800000001', 'quenloft01')
     const socket = await open({ ...sameOrigin(), cookie })
     await expect.poll(() => server.app.sockets.countFor(1001)).toBe(1)
@@ -119,7 +109,7 @@ describe('the chat socket', () => {
   })
 
   it('forgets the cookie keys of sign-ins that have ended, and the latest one still opens a socket', async () => {
-    await listen({ sessionsPerAccount: 2 })
+    await server.start({ limits: { sessionsPerAccount: 2 } })
     const signIns = []
     for (let count = 0; count < 8; count++) signIns.push(await signInCookie())
     await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token: signIns[6].token })
@@ -131,7 +121,7 @@ describe('the chat socket', () => {
   })
 
   it('clears the cookie when signing out', async () => {
-    await listen()
+    await server.start()
     const { token } = await signInCookie('18800000001', 'quenloft01')
     const reply = await server.app.inject({
       method: 'POST',
@@ -144,7 +134,7 @@ describe('the chat socket', () => {
 
 describe('socket limits', () => {
   it('closes a socket that sends a frame past the limit, and keeps the greeting', async () => {
-    await listen({ socketFrameBytes: 1024 })
+    await server.start({ limits: { socketFrameBytes: 1024 } })
     const socket = await openSigned()
     socket.send(JSON.stringify({ type: 2 }))
     await expect.poll(() => server.app.sockets.size).toBe(1)
@@ -157,7 +147,7 @@ describe('socket limits', () => {
   })
 
   it('refuses a client more sockets than it may hold', async () => {
-    await listen({ socketsPerClient: 2 })
+    await server.start({ limits: { socketsPerClient: 2 } })
     const kept = [await openSigned(), await openSigned()]
 
     const third = await openSigned()
@@ -169,7 +159,7 @@ describe('socket limits', () => {
 
   it('drops a socket that no longer answers the ping', async () => {
     // A second between pings leaves the answering socket time for its pong on a busy machine.
-    await listen({ socketPingMs: 1000 })
+    await server.start({ limits: { socketPingMs: 1000 } })
     // signed in before either opens: a slow sign-in must not outlast two pings
     const headers = { ...sameOrigin(), cookie: (await signInCookie()).cookie }
     const answering = await open(headers)

@@ -1,20 +1,12 @@
 import { request as httpRequest, type ClientRequest } from 'node:http'
-import type { AddressInfo } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Limits } from '../limits.ts'
-import { SHOP_INFO, UPLOAD, call, signIn, startTestServer, upload, uploadBody, type TestServer, type UploadSender } from '../testSupport.ts'
+import { SHOP_INFO, UPLOAD, call, signIn, upload, uploadBody, type TestServer, type UploadSender } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
-let server: TestServer | undefined
+const server = useTestServer({ startedByTest: true, listening: true })
 
-afterEach(async () => {
-  await server?.app.close()
-  server = undefined
-})
-
-async function start(limits: Partial<Limits>) {
-  server = await startTestServer({ limits })
-  return server.app
-}
+const start = (limits: Partial<Limits>) => server.start({ limits })
 
 type App = TestServer['app']
 
@@ -163,9 +155,7 @@ describe('uploads in flight', () => {
   }
 
   async function listening(limits: Partial<Limits>): Promise<{ app: App; port: number }> {
-    const app = await start(limits)
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    return { app, port: (app.server.address() as AddressInfo).port }
+    return { app: await start(limits), port: server.port }
   }
 
   async function untilReserved(app: App, bytes: number) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode, startTestServer } from '../testSupport.ts'
+import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode } from '../testSupport.ts'
 import { useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
@@ -59,17 +59,18 @@ describe('sign-in by password', () => {
 })
 
 describe('SMS codes', () => {
+  const outsideTestMode = useTestServer({ startedByTest: true, options: { testMode: false } })
+
   it('"sends" a code by a log line naming phone, scene and code, also outside test mode', async () => {
     const code = await smsCode(server.app, '18800000001', 1)
 
     expect(code).toMatch(/^\d{4}$/)
     expect(server.logLines).toEqual([`SMS scene 1 sent to +86 18800000001: code ${code}`])
 
-    const normal = await startTestServer({ testMode: false })
-    await call(normal.app, 'POST', SEND_CODE, { body: { mobile: '18800000001', scene: 1, prefix: '852' } })
-    expect(normal.logLines).toHaveLength(1)
-    expect(normal.logLines[0]).toMatch(/^SMS scene 1 sent to \+852 18800000001: code \d{4}$/)
-    await normal.app.close()
+    const normal = await outsideTestMode.start()
+    await call(normal, 'POST', SEND_CODE, { body: { mobile: '18800000001', scene: 1, prefix: '852' } })
+    expect(outsideTestMode.logLines).toHaveLength(1)
+    expect(outsideTestMode.logLines[0]).toMatch(/^SMS scene 1 sent to \+852 18800000001: code \d{4}$/)
   })
 
   it('refuses a second code for the same phone and scene within 60 seconds', async () => {

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import * as endpoints from '../../../contract/endpoints.ts'
 import type { Endpoint } from '../../../contract/endpoints.ts'
 import { SERVER_PATHS } from '../config.ts'
-import { startTestServer } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
 const prefixes = { rest: SERVER_PATHS.restPrefix, chat: SERVER_PATHS.messagePrefix }
 
@@ -34,9 +34,7 @@ function registeredRoutes(app: FastifyInstance): string[] {
 }
 
 describe('the endpoint table', () => {
-  let app: FastifyInstance
-  beforeAll(async () => ({ app } = await startTestServer()))
-  afterAll(() => app.close())
+  const server = useTestServer({ perFile: true })
 
   it('writes each path once', () => {
     const addresses = table.map(address)
@@ -45,14 +43,14 @@ describe('the endpoint table', () => {
 
   it('has a route of the same method for every call the stand-in answers', () => {
     const missing = table
-      .filter((endpoint) => !app.hasRoute({ method: endpoint.method, url: address(endpoint) }))
+      .filter((endpoint) => !server.app.hasRoute({ method: endpoint.method, url: address(endpoint) }))
       .map((endpoint) => `${endpoint.method} ${address(endpoint)}`)
     expect(missing.sort()).toEqual([...NOT_SERVED].sort())
   })
 
   it('lists every REST and message-server route of the stand-in', () => {
     const listed = new Set(table.map((endpoint) => `${endpoint.method} ${address(endpoint)}`))
-    const calls = registeredRoutes(app).filter((route) =>
+    const calls = registeredRoutes(server.app).filter((route) =>
       [prefixes.rest, prefixes.chat].some((prefix) => route.split(' ')[1].startsWith(`${prefix}/`) && !route.includes(SERVER_PATHS.paymentSandbox)),
     )
     expect(calls.length).toBeGreaterThan(60)

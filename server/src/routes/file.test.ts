@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Limits } from '../limits.ts'
-import { UPLOAD, startTestServer, upload, type TestServer } from '../testSupport.ts'
+import { UPLOAD, upload, type TestServer } from '../testSupport.ts'
 import { useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
@@ -107,21 +107,17 @@ describe('image base', () => {
 
 describe('upload store', () => {
   let dataDir: string
-  let limited: TestServer
+  const limited = useTestServer({ startedByTest: true })
 
   beforeEach(async () => {
     dataDir = await mkdtemp(join(tmpdir(), 'quenloft-test-'))
   })
 
   afterEach(async () => {
-    await limited.app.close()
     await rm(dataDir, { recursive: true, force: true })
   })
 
-  const start = async (limits: Partial<Limits>) => {
-    limited = await startTestServer({ dataDir, limits })
-    return limited.app
-  }
+  const start = (limits: Partial<Limits>) => limited.start({ dataDir, limits })
   const served = async (app: TestServer['app'], path: string) => (await app.inject({ method: 'GET', url: `/img${path}` })).statusCode
 
   it('keeps files on disk, not in memory, and a reset deletes them', async () => {

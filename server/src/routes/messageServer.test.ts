@@ -1,9 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { call, signIn, startTestServer, type TestServer } from '../testSupport.ts'
-
-let server: TestServer
-let service: string
-let owner: string
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { call, signIn } from '../testSupport.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
 const GROUPS = '/chat/capi/message/public/message/getShopRoomGroup'
 const ROOMS = '/chat/capi/message/public/message/getRoom'
@@ -11,19 +8,18 @@ const HISTORY = '/chat/capi/message/public/msg/noPage'
 const SEND = '/chat/capi/message/public/sendMsg'
 
 // One server for the file: starting one and signing in is slow on a busy machine.
+const server = useTestServer({ signedInAs: SERVICE, perFile: true })
+let service: string
+let owner: string
+
 beforeAll(async () => {
-  server = await startTestServer()
-  service = await signIn(server.app, '18800000002', 'quenloft02')
-  owner = await signIn(server.app, '18800000001', 'quenloft01')
+  service = server.token
+  owner = await signIn(server.app, OWNER.phone, OWNER.password)
 })
 
 beforeEach(async () => {
   await server.app.repos.reset()
   server.app.chatFaults.reset()
-})
-
-afterAll(async () => {
-  await server.app.close()
 })
 
 const get = (url: string, token: string) => call(server.app, 'GET', url, { token })

@@ -1,13 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { LOGIN, REGISTER, SEND_CODE, call, smsCode, startTestServer, type TestServer } from '../testSupport.ts'
-
-let server: TestServer
-
-afterEach(async () => {
-  await server.app.close()
-})
+import { describe, expect, it } from 'vitest'
+import { LOGIN, REGISTER, SEND_CODE, call, smsCode } from '../testSupport.ts'
+import { useTestServer } from '../testServer.ts'
 
 describe('outside test mode', () => {
+  const server = useTestServer({ options: { testMode: false } })
+
   it.each([
     ['GET', '/__test/sms/last?phone=18800000001&scene=1'],
     ['POST', '/__test/reset'],
@@ -15,7 +12,6 @@ describe('outside test mode', () => {
     ['POST', '/__test/announcement'],
     ['GET', '/__test/requests?path=/app-api/mall/app/shop/shopLoginByPwd'],
   ] as const)('%s %s does not exist', async (method, url) => {
-    server = await startTestServer({ testMode: false })
     const reply = await server.app.inject({ method, url, payload: method === 'POST' ? { phone: '18800000001' } : undefined })
 
     expect(reply.statusCode).toBe(404)
@@ -23,8 +19,9 @@ describe('outside test mode', () => {
 })
 
 describe('in test mode', () => {
+  const server = useTestServer()
+
   it('gives the last code of a phone, per scene or of any scene', async () => {
-    server = await startTestServer()
     const signInCode = await smsCode(server.app, '18800000001', 1)
     const recoveryCode = await smsCode(server.app, '18800000001', 2)
 
@@ -37,7 +34,6 @@ describe('in test mode', () => {
   })
 
   it('puts the state back to the seed', async () => {
-    server = await startTestServer()
     const form = { shopName: '海川汽配', industry: '滤清器', address: '广州', phone: '13700000009', password: 'haichuan1' }
     const code = await smsCode(server.app, form.phone, 4)
     await call(server.app, 'POST', REGISTER, { body: { ...form, code } })
@@ -49,7 +45,6 @@ describe('in test mode', () => {
   })
 
   it('shows the bodies the app sent, oldest first, with every password masked', async () => {
-    server = await startTestServer()
     await call(server.app, 'POST', LOGIN, { body: { phone: '18800000001', password: 'quenloft01' } })
     await call(server.app, 'POST', LOGIN, { body: { phone: '18800000009', password: '' } })
     await call(server.app, 'GET', '/api/admin-api/mall/tag/getByPort?languageType=2')

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, handBack, setNavigationBarTitle } from '@/platform'
+import { handBack, setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { list } from '@/utils/countryCodes'
 import CountryCodePage from '@/pages/countryCode/country-code.vue'
 import OrderCountryCodePage from '@/pages/order/country-code.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes, type Route } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'handBack', 'setNavigationBarTitle'))
@@ -17,8 +17,7 @@ let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
 })
 
 function open(component: Component = CountryCodePage, route: Route = routes.diallingCode) {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { clearStorageSync } from '@/platform'
 import DateTimePicker from './DateTimePicker.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 
 beforeEach(() => {
-  clearStorageSync()
-  storeTexts({ pickDate: '日期', pickTime: '时间', confirm: '确定', cancel: '取消' })
+  freshStorageWith({ pickDate: '日期', pickTime: '时间', confirm: '确定', cancel: '取消' })
 })
 
 let wrapper: VueWrapper | null = null

@@ -17,7 +17,7 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
 }))
 
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
-vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async (original) => (await import('@/test/signInMocks')).signInPlatform(original))
 
 const VALID = {
   shopName: '青山汽配',

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { api } from '@/api'
 import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { storeTextTable } from '@/utils/session'
+import { storeTexts } from '@/test/textsKit'
 import { useChatSend } from './useChatSend'
 import { routes } from '@/pages/routes'
 
@@ -32,7 +32,7 @@ function mountSend() {
   return { state, onSent }
 }
 
-beforeEach(() => storeTextTable({ sendFailed: '发送失败，请重试' }))
+beforeEach(() => storeTexts({ sendFailed: '发送失败，请重试' }))
 afterEach(() => localStorage.clear())
 
 describe('sending a text', () => {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
 import { showModal, showPageMessage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { storeTextTable } from '@/utils/session'
+import { storeTexts } from '@/test/textsKit'
 import { useCustomerAccounts } from './useCustomerAccounts'
 import { routes } from '@/pages/routes'
 
@@ -28,7 +28,7 @@ function mountAccounts() {
 }
 
 beforeEach(() => {
-  storeTextTable({
+  storeTexts({
     enterPassword: '请输入新密码',
     successDel: '删除成功',
     prompt: '提示',

@@ -4,7 +4,7 @@ import { api } from '@/api'
 import { reLaunch, setNavigationBarTitle, showPageMessage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { setStorageSync } from '@/platform'
-import { storeTextTable } from '@/utils/session'
+import { storeTexts } from '@/test/textsKit'
 import { useCustomerEditor } from './useCustomerEditor'
 import { routes } from '@/pages/routes'
 
@@ -30,7 +30,7 @@ function mountEditor(query: Record<string, string> = {}, validate = () => Promis
 beforeEach(() => {
   vi.useFakeTimers()
   setStorageSync('storeId', 1001)
-  storeTextTable({ addCustomerService: '添加客服', editCustomerService: '编辑客服', addSuccess: '添加成功', successModi: '修改成功' })
+  storeTexts({ addCustomerService: '添加客服', editCustomerService: '编辑客服', addSuccess: '添加成功', successModi: '修改成功' })
 })
 
 afterEach(() => {

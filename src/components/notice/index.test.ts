@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, hideLoading, navigateTo, showLoading, showToast } from '@/platform'
+import { hideLoading, navigateTo, showLoading, showToast } from '@/platform'
 import { reply, settle } from '@/test/loginTestKit'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
 import NoticeStrip from './index.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 
 vi.mock('@/api', () => ({ api: { chat: { getNoticeList: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -20,8 +20,7 @@ const NOTICES = [
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts({ loading: 'zh:loading', loadFailed: 'zh:loadFailed' })
+  freshStorageWith({ loading: 'zh:loading', loadFailed: 'zh:loadFailed' })
 })
 
 async function mountStrip() {

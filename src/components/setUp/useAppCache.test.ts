@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { clearStorageSync, getCacheSize, showToast, useCacheDirectory, type CacheEntry } from '@/platform'
+import { getCacheSize, showToast, useCacheDirectory, type CacheEntry } from '@/platform'
 import { setSystemName } from '@/platform/systemInfo'
 import { mountPage } from '@/test/mountPage'
 import { useAppCache } from './useAppCache'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'getCacheSize', 'clearAppCache'))
 
@@ -38,8 +38,7 @@ function mountCache() {
 
 beforeEach(() => {
   vi.mocked(showToast).mockReset()
-  clearStorageSync()
-  storeTexts({ clearedCache: 'zh:clearedCache' })
+  freshStorageWith({ clearedCache: 'zh:clearedCache' })
   vi.mocked(getCacheSize).mockResolvedValue(1536)
   setSystemName('Android')
 })

@@ -2,23 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Product } from '@contract'
 import { api } from '@/api'
-import {
-  clearStorageSync,
-  getCurrentPages,
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  setStorageSync,
-  showLoading,
-  showPageMessage,
-  showToast,
-} from '@/platform'
+import { getCurrentPages, hideLoading, navigateBack, navigateTo, reLaunch, showLoading, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import MediaRows from '@/components/commodity/editor/MediaRows.vue'
 import Add from './add.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
@@ -37,18 +26,19 @@ vi.mock('@/api', () => ({
     },
   },
 }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
-  showPageMessage: vi.fn(),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  reLaunch: vi.fn(() => true),
-  getCurrentPages: vi.fn(() => []),
-  setNavigationBarTitle: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(
+    original,
+    'showLoading',
+    'hideLoading',
+    'showToast',
+    'showPageMessage',
+    'navigateTo',
+    'navigateBack',
+    'setNavigationBarTitle',
+    { reLaunch: () => true, getCurrentPages: () => [] },
+  ),
+)
 
 const c = vi.mocked(api.commodity)
 const ok = <T>(data: T) => reply({ code: 0, msg: '', data })
@@ -108,10 +98,7 @@ beforeEach(() => {
   vi.resetAllMocks()
   vi.mocked(reLaunch).mockReturnValue(true)
   vi.mocked(getCurrentPages).mockReturnValue([])
-  clearStorageSync()
-  setStorageSync('storeId', 1001)
-  setStorageSync('languageType', 1)
-  storeTexts(TEXTS)
+  freshStorageWith(TEXTS, { storeId: 1001, languageType: 1 })
   c.getlistBrandSort.mockResolvedValue(
     ok([
       { id: 1, name: '丰田Toyota' },

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { ProductAttribute } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, setNavigationBarTitle, showToast } from '@/platform'
+import { setNavigationBarTitle, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import AddParameter from './addParameter.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { commodity: { getAttributesById: vi.fn(), getAreaList: vi.fn() } } }))
@@ -45,8 +45,7 @@ const confirm = async () => {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
   districts.mockResolvedValue(reply({ code: 0, msg: '', data: [{ districtId: 1, districtShortname: '北京', districtName: '北京市' }] }) as never)
 })
 afterEach(() => wrapper?.unmount())

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Product } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setStorageSync, showModal, showPageMessage, showToast } from '@/platform'
+import { navigateTo, showModal, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { formatDate } from '@/utils/formatDate'
 import Commodity from './commodity.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
@@ -32,9 +32,10 @@ let runHook: ReturnType<typeof mountPage>['runHook']
 
 beforeEach(async () => {
   vi.resetAllMocks()
-  clearStorageSync()
-  setStorageSync('storeId', 1001)
-  storeTexts({ allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' })
+  freshStorageWith(
+    { allproducts: '全部', onSale: '出售中', discountNum: '折扣', edit: '编辑', prompt: '提示', editDiscountConfig: '确认修改' },
+    { storeId: 1001 },
+  )
   getList.mockResolvedValue(
     page([
       product(1, { disCount: 8, disCountStartTime: anHourAgo, disCountEndTime: inAnHour }),

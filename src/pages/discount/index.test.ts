@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, navigateBack, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
+import { navigateBack, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import DateTimePicker from '@/components/discount/DateTimePicker.vue'
 import DiscountPage from './index.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { discount: { getDiscount: vi.fn(), updateDiscount: vi.fn() } } }))
@@ -68,8 +68,7 @@ async function fillNewDiscount() {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
 })
 afterEach(() => {
   wrapper?.unmount()

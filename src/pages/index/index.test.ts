@@ -1,24 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import {
-  clearStorageSync,
-  getStorageSync,
-  hideLoading,
-  reLaunch,
-  setStorageSync,
-  setTabBarItem,
-  showLoading,
-  showToast,
-  tabBarItems,
-} from '@/platform'
+import { getStorageSync, hideLoading, reLaunch, setTabBarItem, showLoading, showToast, tabBarItems } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { onAppEvent } from '@/utils/appEvents'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import LanguageSheet from '@/components/login/LanguageSheet.vue'
 import { LANGUAGE_LIST } from '@/composables/useSignInLanguage'
 import Home from './index.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
@@ -50,10 +40,7 @@ function mountHome() {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  setStorageSync('storeId', 1001)
-  setStorageSync('languageType', 1)
-  storeTexts(chinese)
+  freshStorageWith(chinese, { storeId: 1001, languageType: 1 })
   vi.mocked(api.my.getShopInfo).mockResolvedValue(ok(SHOP) as never)
   vi.mocked(api.index.getindexNews).mockResolvedValue(ok({ id: 301, title: 't' }) as never)
   vi.mocked(api.index.getIndexData).mockResolvedValue(ok({ unpaid: 3, unshipped: '5', unreceived: 'null', shopNum: 0 }) as never)

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/api'
-import { clearStorageSync, hideLoading, setStorageSync, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import LineChart from './lineChart.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { getShopPcOrderMoneyData: vi.fn(), getShopPcOrderNumData: vi.fn() } } }))
@@ -14,9 +14,7 @@ const TEXTS = { dailySales: '日销售额', dailySalesOrder: '日订单量', ind
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  setStorageSync('storeId', 1001)
-  storeTexts(TEXTS)
+  freshStorageWith(TEXTS, { storeId: 1001 })
 })
 
 async function open(query: Record<string, string>) {

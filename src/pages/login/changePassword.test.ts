@@ -1,20 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import {
-  clearStorageSync,
-  getStorageKeys,
-  getStorageSync,
-  reLaunch,
-  setNavigationBarTitle,
-  setStorageSync,
-  showPageMessage,
-  showToast,
-} from '@/platform'
+import { getStorageKeys, getStorageSync, reLaunch, setNavigationBarTitle, setStorageSync, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwd: vi.fn() } } }))
@@ -42,9 +33,7 @@ let wrapper: VueWrapper
 
 beforeEach(async () => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
-  setStorageSync('languageType', 1)
+  freshStorageWith(texts, { languageType: 1 })
   wrapper = mountPage(ChangePassword, { route: routes.resetPassword, query: { phone: '13800000001', codeNumber: '0042' } }).wrapper
   await settle()
 })

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
+import { navigateTo, setNavigationBarTitle, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, handBackCode, reply, settle, typeInto } from '@/test/loginTestKit'
 import ZqVerifyImg from '@/components/verify/ZqVerifyImg.vue'
 import ForgetPassword from './forgetPassword.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { shop: { getShopDataByPhone: vi.fn() } } }))
@@ -26,8 +26,7 @@ let page: ReturnType<typeof mountPage>['page']
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
   ;({ wrapper, page } = mountPage(ForgetPassword, { route: routes.forgottenPassword }))
 })
 afterEach(() => wrapper.unmount())

@@ -7,7 +7,7 @@ import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, ty
 import LoginPage from './login.vue'
 
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
-vi.mock('@/platform', async (importOriginal) => (await import('@/test/signInMocks')).signInPlatform(await importOriginal<object>()))
+vi.mock('@/platform', async (original) => (await import('@/test/signInMocks')).signInPlatform(original))
 
 const zh = textTable('zh')
 const en = textTable('en')

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
 import { SessionExpiredError } from '@/utils/sessionExpiry'
-import { clearStorageSync, hideLoading, navigateTo, setNavigationBarTitle, showLoading, showPageMessage, showToast } from '@/platform'
+import { hideLoading, navigateTo, setNavigationBarTitle, showLoading, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle, typeInto } from '@/test/loginTestKit'
 import VerificationCode from './verificationCode.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
@@ -38,8 +38,7 @@ async function open(query: Record<string, string> = { phone: '13800000001', pref
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
 })
 afterEach(() => {
   wrapper.unmount()

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { api } from '@/api'
 import { mountPage } from '@/test/mountPage'
-import { storeServiceAccounts, storeTextTable, storeUserDirectory } from '@/utils/session'
+import { storeServiceAccounts, storeUserDirectory } from '@/utils/session'
+import { storeTexts } from '@/test/textsKit'
 import UserChatList from './userChatList.vue'
 import { routes } from '@/pages/routes'
 
@@ -23,7 +24,7 @@ beforeEach(() => {
         pending.push({ userId, resolve: (rooms) => resolve({ data: { success: true, errMsg: '', data: rooms } } as never), reject }),
       ),
   )
-  storeTextTable({ lastActiveTime: '最后活跃时间：', userConsultation: '用户咨询' })
+  storeTexts({ lastActiveTime: '最后活跃时间：', userConsultation: '用户咨询' })
   storeUserDirectory({ '3001': { name: '李明远', headImg: '/seed/buyer-1.png' } })
   storeServiceAccounts({ '2101': { id: 2101, nickname: '客服小周', avatar: '/seed/service-2.png' } })
 })

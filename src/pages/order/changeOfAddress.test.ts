@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Warehouse } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, setStorageSync } from '@/platform'
 import { createPageInstance } from '@/platform/pageContext'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import ChangeOfAddress from './changeOfAddress.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
+import { ningboWarehouse, yantianWarehouse } from '@/test/orderFixture'
 import { routes as namedRoutes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getWarehouse: vi.fn(), updateDefaultAddress: vi.fn() } } }))
@@ -16,28 +16,7 @@ vi.mock('@/api', () => ({ api: { order: { getWarehouse: vi.fn(), updateDefaultAd
 const getWarehouse = vi.mocked(api.order.getWarehouse)
 const updateDefault = vi.mocked(api.order.updateDefaultAddress)
 
-const warehouses: Warehouse[] = [
-  {
-    id: 501,
-    name: '王建国',
-    phone: '13857400001',
-    provinceName: '浙江省',
-    cityName: '宁波市',
-    areaName: '北仑区',
-    address: '港东大道18号',
-    defaultFlag: 2,
-  },
-  {
-    id: 502,
-    name: '陈丽',
-    phone: '13923400002',
-    provinceName: '广东省',
-    cityName: '深圳市',
-    areaName: '盐田区',
-    address: '东二路6号',
-    defaultFlag: 1,
-  },
-]
+const warehouses = [ningboWarehouse(), yantianWarehouse()]
 
 let wrapper: VueWrapper
 const below = { getAdreessJson: vi.fn<(warehouse: Warehouse) => void>(), getDefaultAddress: vi.fn<() => void>() }
@@ -55,9 +34,7 @@ async function open(answer: unknown) {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts({ default: '默认', defaultAddress: '设为默认', noData: '暂无数据' })
-  setStorageSync('storeId', 1001)
+  freshStorageWith({ default: '默认', defaultAddress: '设为默认', noData: '暂无数据' }, { storeId: 1001 })
 })
 afterEach(() => {
   wrapper.unmount()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, previewImage } from '@/platform'
+import { previewImage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { storedFileAddress } from '@/utils/storedFile'
 import Evaluation from './evaluation.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { brakeLine } from '@/test/orderFixture'
 import { routes } from '@/pages/routes'
 
@@ -26,8 +26,7 @@ async function open(item = JSON.stringify(line)) {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts({ spec: '规格', noReview: '买家暂未评价该商品', recordUnreadable: '页面数据无法读取' })
+  freshStorageWith({ spec: '规格', noReview: '买家暂未评价该商品', recordUnreadable: '页面数据无法读取' })
 })
 afterEach(() => wrapper.unmount())
 

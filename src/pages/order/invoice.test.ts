@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Warehouse } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, getCurrentPages, reLaunch, setStorageSync, showToast } from '@/platform'
+import { getCurrentPages, reLaunch, showToast } from '@/platform'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import Invoice from './invoice.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
+import { ningboWarehouse, yantianWarehouse } from '@/test/orderFixture'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getDefaultAddress: vi.fn(), orderUpdate: vi.fn() } } }))
@@ -25,26 +26,8 @@ const TEXTS = {
   remarks: '备注',
 }
 
-const ningbo: Warehouse = {
-  id: 501,
-  name: '王建国',
-  phone: '13857400001',
-  provinceName: '浙江省',
-  cityName: '宁波市',
-  areaName: '北仑区',
-  address: '港东大道18号',
-  defaultFlag: 2,
-}
-const yantian: Warehouse = {
-  id: 502,
-  name: '陈丽',
-  phone: '13923400002',
-  provinceName: '广东省',
-  cityName: '深圳市',
-  areaName: '盐田区',
-  address: '东二路6号',
-  defaultFlag: 1,
-}
+const ningbo = ningboWarehouse()
+const yantian = yantianWarehouse()
 
 let wrapper: VueWrapper
 let page: ReturnType<typeof mountPage>['page']
@@ -58,9 +41,7 @@ async function open(defaultWarehouse: Warehouse | null) {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(TEXTS)
-  setStorageSync('storeId', 1001)
+  freshStorageWith(TEXTS, { storeId: 1001 })
 })
 afterEach(() => {
   wrapper.unmount()

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Order, OrderPageQuery } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { createMessageCatalogue } from '@/lang/catalogue'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { GMTToStr } from '@/components/order/filterDates'
 import OrderTab from './order.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { brakeLine, waitingOrder } from '@/test/orderFixture'
 import { routes } from '@/pages/routes'
 
@@ -49,10 +49,10 @@ let page: ReturnType<typeof mountPage>['page']
 
 beforeEach(async () => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts({ orderNo: '订单号', successOper: '操作成功', noMoreData: '没有更多数据了', canceOrder: '取消订单' })
-  setStorageSync('languageType', 1)
-  setStorageSync('storeId', 1001)
+  freshStorageWith(
+    { orderNo: '订单号', successOper: '操作成功', noMoreData: '没有更多数据了', canceOrder: '取消订单' },
+    { languageType: 1, storeId: 1001 },
+  )
   stored = [
     ...Array.from({ length: 12 }, (_, i) => order(100 + i, 1)),
     ...Array.from({ length: 13 }, (_, i) => order(200 + i, [2, 3, 4, 5, 7][i % 5])),

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Order } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync, navigateTo, showToast, switchTab } from '@/platform'
+import { navigateTo, showToast, switchTab } from '@/platform'
 import { createPageInstance } from '@/platform/pageContext'
 import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import OrderDetailPage from './orderDetail.vue'
-import { storeTexts } from '@/test/textsKit'
+import { freshStorageWith } from '@/test/textsKit'
 import { waitingOrder } from '@/test/orderFixture'
 import { routes } from '@/pages/routes'
 
@@ -56,8 +56,7 @@ function open(order: Partial<Order> | string, below = true) {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`])))
+  freshStorageWith(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`])))
   getOrderList = vi.fn<() => void>()
 })
 afterEach(() => {

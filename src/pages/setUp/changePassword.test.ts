@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, getStorageKeys, navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { getStorageKeys, navigateTo, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwdforget: vi.fn() } } }))
@@ -30,11 +30,7 @@ let wrapper: VueWrapper
 
 beforeEach(async () => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
-  setStorageSync('languageType', 1)
-  setStorageSync('userId', 2001)
-  setStorageSync('storeId', 1001)
+  freshStorageWith(texts, { languageType: 1, userId: 2001, storeId: 1001 })
   wrapper = mountPage(ChangePassword, { route: routes.changePassword }).wrapper
   await settle()
 })

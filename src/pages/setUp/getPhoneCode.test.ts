@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, hideLoading, navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
+import { hideLoading, navigateTo, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import GetPhoneCode from './getPhoneCode.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
@@ -22,10 +22,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  clearStorageSync()
-  storeTexts(texts)
-  setStorageSync('phone', '18800000001')
-  setStorageSync('prefix', '86')
+  freshStorageWith(texts, { phone: '18800000001', prefix: '86' })
   wrapper = mountPage(GetPhoneCode, { route: routes.phoneConfirmation }).wrapper
   await settle()
 })

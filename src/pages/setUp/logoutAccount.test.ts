@@ -7,12 +7,9 @@ import LogoutAccount from './logoutAccount.vue'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { person: { accountCancellation: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showPageMessage: vi.fn(),
-  showToast: vi.fn(),
-  reLaunch: vi.fn(() => true),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', { reLaunch: () => true }),
+)
 
 const accountCancellation = vi.mocked(api.person.accountCancellation)
 const TEXTS = { confirmationInfo: '请先阅读并同意注销须知', accountDelete: '注销申请已提交' }

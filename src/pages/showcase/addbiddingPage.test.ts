@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { api } from '@/api'
-import { clearStorageSync, reLaunch, showToast } from '@/platform'
+import { reLaunch, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import AddBiddingPage from './addbiddingPage.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { addbiddingProduct: vi.fn() } } }))
@@ -32,8 +32,7 @@ const submit = async () => {
 beforeEach(() => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  clearStorageSync()
-  storeTexts(markedTexts(KEYS))
+  freshStorageWith(markedTexts(KEYS))
 })
 afterEach(() => {
   wrapper.unmount()

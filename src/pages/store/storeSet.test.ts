@@ -8,12 +8,9 @@ import { storeTexts } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { shop: { updateShop: vi.fn() } } }))
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  navigateTo: vi.fn(),
-  reLaunch: vi.fn(() => true),
-  showToast: vi.fn(),
-}))
+vi.mock('@/platform', async (original) =>
+  (await import('@/test/platformMock')).platformMock(original, 'navigateTo', 'showToast', { reLaunch: () => true }),
+)
 
 const updateShop = vi.mocked(api.shop.updateShop)
 const record = {

@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/platform'
 import type { ChosenFile } from '@/platform/chooser'
 
-const { chooseImage, sendFileToStore, showLoading, hideLoading, showToast } = vi.hoisted(() => ({
+const { chooseImage, sendFileToStore } = vi.hoisted(() => ({
   chooseImage: vi.fn(),
   sendFileToStore: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showToast: vi.fn(),
 }))
 
 vi.mock('@/platform/chooser', () => ({ chooseImage, releaseLocalPath: vi.fn() }))
@@ -15,7 +13,7 @@ vi.mock('@/utils/storedFile', () => ({
   sendFileToStore,
   storedFileAddress: (path: string) => `/img${path}`,
 }))
-vi.mock('@/platform', async (original) => ({ ...(await original<object>()), showLoading, hideLoading, showToast }))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showLoading', 'hideLoading', 'showToast'))
 
 import { useDescriptionPictures } from './useDescriptionPictures'
 

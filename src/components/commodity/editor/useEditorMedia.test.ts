@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mountPage } from '@/test/mountPage'
+import { showPageMessage } from '@/platform'
 import type { ChosenFile } from '@/platform/chooser'
 import { useEditorMedia } from './useEditorMedia'
 
-const { sendFileToStore, chooseVideo, readVideoDuration, showPageMessage } = vi.hoisted(() => ({
+const { sendFileToStore, chooseVideo, readVideoDuration } = vi.hoisted(() => ({
   sendFileToStore: vi.fn(),
   chooseVideo: vi.fn(),
   readVideoDuration: vi.fn(),
-  showPageMessage: vi.fn(),
 }))
 vi.mock('@/utils/storedFile', async (original) => ({ ...(await original<typeof import('@/utils/storedFile')>()), sendFileToStore }))
 vi.mock('@/platform/chooser', async (original) => ({ ...(await original<typeof import('@/platform/chooser')>()), chooseVideo, readVideoDuration }))
-vi.mock('@/platform', async (original) => ({ ...(await original<typeof import('@/platform')>()), showPageMessage }))
+vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage'))
 
 /** Uploads that the test answers one by one. */
 let replies: Array<{ path: string; resolve: (path: string) => void; reject: (error: Error) => void }>

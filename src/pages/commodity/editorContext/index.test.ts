@@ -2,13 +2,13 @@
 // jsdom, as the page cleans HTML and happy-dom's parser lets the cleaning through unchanged.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { clearStorageSync, setNavigationBarTitle } from '@/platform'
+import { setNavigationBarTitle } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { handBack } from '@/utils/handBacks'
 import { deferred, settle } from '@/test/loginTestKit'
 import RichTextEditor from '@/components/commodity/description/RichTextEditor.vue'
 import EditorContext from './index.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 const { chooseImage, sendFileToStore } = vi.hoisted(() => ({ chooseImage: vi.fn(), sendFileToStore: vi.fn() }))
@@ -51,8 +51,7 @@ Range.prototype.getClientRects = () => [] as unknown as DOMRectList
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(texts)
+  freshStorageWith(texts)
 })
 afterEach(() => wrapper?.unmount())
 

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { ShopBid } from '@contract'
 import { api } from '@/api'
-import { clearStorageSync } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import { formatDate } from '@/utils/formatDate'
 import BidPage from './index.vue'
-import { markedTexts, storeTexts } from '@/test/textsKit'
+import { markedTexts, freshStorageWith } from '@/test/textsKit'
 import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { getShowcaseDetail: vi.fn(), postBiddingDetail: vi.fn() } } }))
@@ -59,8 +58,7 @@ async function openQuote(): Promise<void> {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  clearStorageSync()
-  storeTexts(markedTexts(KEYS))
+  freshStorageWith(markedTexts(KEYS))
 })
 afterEach(() => {
   wrapper.unmount()

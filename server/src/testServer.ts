@@ -32,6 +32,8 @@ export interface KitServer extends TestServer {
   port: number
   /** starts a server with these options over the set-up's, closing the one before */
   start(options?: Partial<ServerOptions>): Promise<FastifyInstance>
+  /** signs one more account in on the running server and gives its token */
+  signInAs(account: DemoSignIn): Promise<string>
 }
 
 /**
@@ -53,12 +55,15 @@ export function useTestServer(setUp: TestServerSetUp = {}): KitServer {
       const limits = { ...setUp.options?.limits, ...options.limits }
       Object.assign(server, await startTestServer({ ...setUp.options, ...options, limits }))
       running = server.app
-      server.token = setUp.signedInAs ? await signIn(server.app, setUp.signedInAs.phone, setUp.signedInAs.password) : ''
+      server.token = setUp.signedInAs ? await server.signInAs(setUp.signedInAs) : ''
       if (setUp.listening) {
         server.base = await server.app.listen({ port: 0, host: '127.0.0.1' })
         server.port = Number(new URL(server.base).port)
       }
       return server.app
+    },
+    signInAs(account: DemoSignIn) {
+      return signIn(server.app, account.phone, account.password)
     },
   } as KitServer
   const [before, after] = setUp.perFile ? [beforeAll, afterAll] : [beforeEach, afterEach]

@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createPageInstance } from './pageContext'
-import { pageStack, resetPagesForTesting } from './pageStack'
+import { pageStack } from './pageStack'
 import { mountPage } from '@/test/mountPage'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { usePagePresence } from './pagePresence'
 
-afterEach(() => resetPagesForTesting())
+resetPagesAfterEach()
 
 function mountProbe() {
   let presence: ReturnType<typeof usePagePresence> | undefined

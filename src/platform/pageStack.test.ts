@@ -1,21 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { installStubPages } from '@/test/stubPages'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './frame/PageHost.vue'
 import { exposePageMethods, onBackPress, onHide, onLoad, onShow, onUnload, useCurrentPage } from './hooks'
-import {
-  forgetAddressQuery,
-  getCurrentPages,
-  handBack,
-  navigateBack,
-  navigateTo,
-  pageStack,
-  reLaunch,
-  redirectTo,
-  resetPagesForTesting,
-  switchTab,
-} from './pageStack'
+import { forgetAddressQuery, getCurrentPages, handBack, navigateBack, navigateTo, pageStack, reLaunch, redirectTo, switchTab } from './pageStack'
 
 const stub = { page: undefined as Component | undefined }
 
@@ -63,9 +53,8 @@ beforeEach(() => {
   host = mount(PageHost, { attachTo: document.body })
 })
 
+resetPagesAfterEach(() => host)
 afterEach(() => {
-  host.unmount()
-  resetPagesForTesting()
   backBlockedOn.clear()
   log.length = 0
 })

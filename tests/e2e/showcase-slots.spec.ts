@@ -83,7 +83,8 @@ test('the product picker pages through the on-sale accessories to the end; a veh
 
   const picker = pageFrame(page, PICKER)
   const rows = picker.getByTestId('picker-row')
-  await expect(rows).toHaveCount(10)
+  // The first page of ten; on a slow start the second may follow before the list is laid out.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(10)
   await scrollToEnd(picker)
   // A page that arrives while the list's end is still in view leads on to the next by itself.
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20)

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { SHOP_INFO, call, signIn, upload } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { SHOP_INFO, call, upload } from '../testSupport.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
-const server = useTestServer()
+const server = useTestServer({ signedInAs: OWNER })
 
 afterEach(async () => {
   vi.useRealTimers()
@@ -35,11 +35,10 @@ describe('signed-in calls', () => {
   })
 
   it('read the header names whatever their case', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
     const reply = await server.app.inject({
       method: 'GET',
       url: `${SHOP_INFO}?shopId=1001`,
-      headers: { 'Tenant-ID': '1', AUTHORIZATION: `bearer ${token}` },
+      headers: { 'Tenant-ID': '1', AUTHORIZATION: `bearer ${server.token}` },
     })
 
     expect(reply.json().code).toBe(0)
@@ -48,7 +47,7 @@ describe('signed-in calls', () => {
   it('refuse a token after seven days', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2025-03-01T10:00:00'))
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const token = await server.signInAs(OWNER)
 
     vi.setSystemTime(new Date('2025-03-08T09:59:59'))
     expect((await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.code).toBe(0)
@@ -60,8 +59,8 @@ describe('signed-in calls', () => {
     ['token', (token: string) => ({ token })],
     ['phone', () => ({ phone: '18800000001' })],
   ])('refuse a token run out by the test hook, by %s', async (_by, body) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
-    const other = await signIn(server.app, '18800000002', 'quenloft02')
+    const { token } = server
+    const other = await server.signInAs(SERVICE)
 
     const hook = await server.app.inject({ method: 'POST', url: '/__test/expire-token', payload: body(token) })
     expect(hook.json()).toEqual({ code: 0, msg: '', data: { expired: 1 } })

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { call, signIn } from '../testSupport.ts'
+import { call } from '../testSupport.ts'
 import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
 const GROUPS = '/chat/capi/message/public/message/getShopRoomGroup'
@@ -14,7 +14,7 @@ let owner: string
 
 beforeAll(async () => {
   service = server.token
-  owner = await signIn(server.app, OWNER.phone, OWNER.password)
+  owner = await server.signInAs(OWNER)
 })
 
 beforeEach(async () => {

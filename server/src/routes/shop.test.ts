@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { LOGIN, SHOP_INFO, call, signIn, smsCode } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { LOGIN, SHOP_INFO, call, smsCode } from '../testSupport.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
-const server = useTestServer()
+const server = useTestServer({ signedInAs: OWNER })
 
 describe('phone lookup', () => {
   it.each([
@@ -19,7 +19,7 @@ describe('phone lookup', () => {
 
 describe('shop record', () => {
   it('gives a customer-service account the record of its own shop', async () => {
-    const token = await signIn(server.app, '18800000002', 'quenloft02')
+    const token = await server.signInAs(SERVICE)
     const reply = await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })
 
     expect(reply.body.data).toMatchObject({ shopId: 1001, shopName: '凌峰汽配出口', shopLogo: '/seed/shop-1.png', state: 1 })
@@ -29,7 +29,7 @@ describe('shop record', () => {
     ['another shop', '1002', '无权操作其他店铺'],
     ['a shop id that is no number', 'abc', '店铺编号格式不正确'],
   ])('refuses %s', async (_case, shopId, msg) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const reply = await call(server.app, 'GET', `${SHOP_INFO}?shopId=${shopId}`, { token })
 
     expect(reply.body).toMatchObject({ msg, data: null })
@@ -42,8 +42,8 @@ const UPDATE_PHONE = '/api/admin-api/mall/shop/updatePhone'
 
 describe('account closing', () => {
   it('marks the shop closed and refuses further sign-ins, while the phones signed in keep their sessions', async () => {
-    const owner = await signIn(server.app, '18800000001', 'quenloft01')
-    const service = await signIn(server.app, '18800000002', 'quenloft02')
+    const owner = server.token
+    const service = await server.signInAs(SERVICE)
 
     expect((await call(server.app, 'PUT', CANCEL, { token: owner, body: { shopId: 1001, state: 2 } })).body).toEqual({ code: 0, msg: '', data: null })
 
@@ -56,11 +56,11 @@ describe('account closing', () => {
   })
 
   it.each([
-    ['another shop', '18800000001', 'quenloft01', { shopId: 1002, state: 2 }, '无权操作其他店铺'],
-    ['a customer-service account', '18800000002', 'quenloft02', { shopId: 1001, state: 2 }, '仅店铺主账号可以进行此操作'],
-    ['a state other than 2', '18800000001', 'quenloft01', { shopId: 1001, state: 1 }, '账号状态的取值不正确'],
-  ])('refuses %s', async (_case, phone, password, body, msg) => {
-    const token = await signIn(server.app, phone, password)
+    ['another shop', OWNER, { shopId: 1002, state: 2 }, '无权操作其他店铺'],
+    ['a customer-service account', SERVICE, { shopId: 1001, state: 2 }, '仅店铺主账号可以进行此操作'],
+    ['a state other than 2', OWNER, { shopId: 1001, state: 1 }, '账号状态的取值不正确'],
+  ])('refuses %s', async (_case, account, body, msg) => {
+    const token = await server.signInAs(account)
     const reply = await call(server.app, 'PUT', CANCEL, { token, body })
 
     expect(reply.body.msg).toBe(msg)
@@ -70,7 +70,7 @@ describe('account closing', () => {
 
 describe('phone change', () => {
   it('binds the new phone with the confirmation code of the current one', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const code = await smsCode(server.app, '18800000001', 3)
 
     const reply = await call(server.app, 'PUT', UPDATE_PHONE, { token, body: { newPhone: '13600000001', phone: '18800000001', code } })
@@ -86,7 +86,7 @@ describe('phone change', () => {
     ["a current phone that is not the account's", 3, { newPhone: '13600000001', phone: '18800000003' }, '原手机号与当前账号不符'],
     ['a code of another scene', 1, { newPhone: '13600000001', phone: '18800000001' }, '验证码错误或已失效，请重新获取'],
   ])('refuses %s', async (_case, scene, body, msg) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const code = await smsCode(server.app, '18800000001', scene)
 
     const reply = await call(server.app, 'PUT', UPDATE_PHONE, { token, body: { ...body, code } })

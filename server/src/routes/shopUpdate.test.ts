@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { LOGIN, SHOP_INFO, call, signIn } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { LOGIN, SHOP_INFO, call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const UPDATE = '/api/admin-api/mall/shop/update'
-const server = useTestServer()
+const server = useTestServer({ signedInAs: OWNER })
 
 const profile = { shopName: '凌峰汽配出口旗舰店', industry: '汽车配件出口', address: '宁波市北仑区港东大道18号' }
 
 describe('shop update', () => {
   it('applies an owner edit to the editable fields only, never to balances or ratings', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const before = (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
     const reply = await call(server.app, 'PUT', UPDATE, {
       token,
@@ -26,7 +26,7 @@ describe('shop update', () => {
     ['an empty name', { shopName: ' ' }, '店铺名称不能为空'],
     ['an address of 61 characters', { address: '路'.repeat(61) }, '店铺地址不能超过60个字符'],
   ])('refuses %s', async (_case, change, msg) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const reply = await call(server.app, 'PUT', UPDATE, { token, body: { shopId: 1001, ...profile, ...change, status: 2, updateType: 2 } })
     expect(reply.body).toMatchObject({ code: 400, msg })
   })
@@ -36,7 +36,7 @@ describe('shop update', () => {
     ['a re-application', 1],
   ])('stores the profile texts of %s without control characters and direction marks, as the registration does', async (_case, mode) => {
     const signedIn = mode === 2
-    const token = signedIn ? await signIn(server.app, '18800000001', 'quenloft01') : ''
+    const token = signedIn ? server.token : ''
     const headers: Record<string, string> = signedIn ? {} : { cookie: await reapplicationCookie('18800000003', 'quenloft03') }
     const shopId = signedIn ? 1001 : 1002
     const body = {
@@ -60,7 +60,7 @@ describe('shop update', () => {
     ['an opening time of 24:00', { businessStartTime: '24:00' }, '营业开始时间格式不正确'],
     ['a closing time without minutes', { businessEndTime: '18' }, '营业结束时间格式不正确'],
   ])('refuses an owner edit with %s and keeps the shop as it was', async (_case, change, msg) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const before = (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
     const reply = await call(server.app, 'PUT', UPDATE, { token, body: { ...before, ...change, status: 2, updateType: 2 } })
 
@@ -73,13 +73,13 @@ describe('shop update', () => {
     ['a day round the clock', { businessStartTime: '00:00', businessEndTime: '23:59', customerServicePhone: '+86 400 860 1688' }],
     ['no times picked', { businessStartTime: '', businessEndTime: '' }],
   ])('takes an owner edit with %s', async (_case, change) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const before = (await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
     expect((await call(server.app, 'PUT', UPDATE, { token, body: { ...before, ...change, status: 2, updateType: 2 } })).body.code).toBe(0)
   })
 
   it('refuses an edit of another shop', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const { token } = server
     const reply = await call(server.app, 'PUT', UPDATE, { token, body: { shopId: 1002, ...profile, status: 2, updateType: 2 } })
     expect(reply.body).toMatchObject({ code: 403 })
   })

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Warehouse } from '@contract'
 import { api } from '@/api'
 import { createPageInstance } from '@/platform/pageContext'
-import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
+import { pageStack } from '@/platform/pageStack'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import ChangeOfAddress from './changeOfAddress.vue'
@@ -36,10 +37,7 @@ beforeEach(() => {
   vi.resetAllMocks()
   freshStorageWith({ default: '默认', defaultAddress: '设为默认', noData: '暂无数据' }, { storeId: 1001 })
 })
-afterEach(() => {
-  wrapper.unmount()
-  resetPagesForTesting()
-})
+resetPagesAfterEach(() => wrapper)
 
 const entry = (id: number) => wrapper.get(`[data-warehouse="${id}"]`)
 const radioOf = (id: number) => entry(id).get('.van-radio')

@@ -3,7 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Warehouse } from '@contract'
 import { api } from '@/api'
 import { getCurrentPages, reLaunch, showToast } from '@/platform'
-import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
+import { pageStack } from '@/platform/pageStack'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import Invoice from './invoice.vue'
@@ -43,11 +44,8 @@ beforeEach(() => {
   vi.resetAllMocks()
   freshStorageWith(TEXTS, { storeId: 1001 })
 })
-afterEach(() => {
-  wrapper.unmount()
-  resetPagesForTesting()
-  vi.useRealTimers()
-})
+resetPagesAfterEach(() => wrapper)
+afterEach(() => vi.useRealTimers())
 
 const input = (name: string) => wrapper.get(`input[name="${name}"]`)
 const confirm = async () => {

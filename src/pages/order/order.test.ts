@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Order, OrderPageQuery } from '@contract'
 import { api } from '@/api'
 import { navigateTo, setStorageSync, showPageMessage, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
+import { pageStack } from '@/platform/pageStack'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { createMessageCatalogue } from '@/lang/catalogue'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import { GMTToStr } from '@/components/order/filterDates'
@@ -65,10 +66,7 @@ beforeEach(async () => {
   pageStack.push(page)
   await settle()
 })
-afterEach(() => {
-  wrapper.unmount()
-  resetPagesForTesting()
-})
+resetPagesAfterEach(() => wrapper)
 
 const cards = () => wrapper.findAll('.order-card').map((card) => card.attributes('data-order-number'))
 const tabs = () => wrapper.findAll('[role="tab"]')

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Order } from '@contract'
 import { api } from '@/api'
 import { navigateTo, showToast, switchTab } from '@/platform'
 import { createPageInstance } from '@/platform/pageContext'
-import { pageStack, resetPagesForTesting } from '@/platform/pageStack'
+import { pageStack } from '@/platform/pageStack'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import OrderDetailPage from './orderDetail.vue'
@@ -59,10 +60,7 @@ beforeEach(() => {
   freshStorageWith(Object.fromEntries(KEYS.map((key) => [key, `<${key}>`])))
   getOrderList = vi.fn<() => void>()
 })
-afterEach(() => {
-  wrapper.unmount()
-  resetPagesForTesting()
-})
+resetPagesAfterEach(() => wrapper)
 
 const bannerTexts = () => wrapper.findAll('.status-line').map((line) => [line.get('.status-title').text(), line.get('.status-tip').text()])
 

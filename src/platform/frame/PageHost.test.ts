@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { installStubPages } from '@/test/stubPages'
+import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { PAGE_TABLE } from '@/pages/pageTable'
 import { installPageTable } from '../pageTable'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import PageHost from './PageHost.vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useCurrentPage, usePageLanguage } from '../hooks'
-import { navigateBack, navigateTo, reLaunch, resetPagesForTesting, setNavigationBarTitle } from '../pageStack'
+import { navigateBack, navigateTo, reLaunch, setNavigationBarTitle } from '../pageStack'
 import { setTabBarItem, tabBarItems, TAB_BAR_STYLE } from '../tabBar'
 
 const stub = { page: undefined as Component | undefined }
@@ -47,11 +48,8 @@ beforeEach(() => {
   log.length = 0
 })
 
-afterEach(() => {
-  host.unmount()
-  resetPagesForTesting()
-  firstLabels.forEach((text, index) => setTabBarItem({ index, text }))
-})
+resetPagesAfterEach(() => host)
+afterEach(() => firstLabels.forEach((text, index) => setTabBarItem({ index, text })))
 
 describe('the tab bar', () => {
   it('shows on tab pages with the selected tab marked, and not on other pages', async () => {

@@ -136,13 +136,18 @@ export type OutgoingMessage = Static<typeof OutgoingMessage>
 export const RoomCreation = Type.Object({ userId: Id, shopId: Id, serviceId: Type.Optional(Nullable(Id)) })
 export type RoomCreation = Static<typeof RoomCreation>
 
-/** The JSON text pushed over the socket, as parsed. */
+/** A value a pushed frame may carry as a number or its text, or leave out or null. */
+const FrameValue = Type.Optional(Nullable(Type.Union([Type.Number(), Type.String()])))
+
+/** The JSON text pushed over the socket, as parsed; the page reads its codes by value. */
 export const MessageFrame = Type.Object({
   data: Type.Object({
     roomId: Id,
-    belong: Type.Number(),
-    fromUser: Type.Object({ uid: Id }),
-    message: Type.Object({ type: Type.Number(), body: Type.Object({ content: Type.String() }) }),
+    /** 1 the shop side, 2 the buyer */
+    belong: FrameValue,
+    fromUser: Type.Object({ uid: FrameValue }),
+    /** `type` as in `ChatMessage`; `content` is the text, stored path or product key */
+    message: Type.Object({ type: FrameValue, body: Type.Object({ content: FrameValue }) }),
   }),
 })
 export type MessageFrame = Static<typeof MessageFrame>

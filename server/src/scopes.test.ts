@@ -4,20 +4,18 @@ import { Type } from 'typebox'
 import { describe, expect, it } from 'vitest'
 import { ok, replyOf } from './routes/replies.ts'
 import { registerResources } from './scopes.ts'
-import { call, signIn } from './testSupport.ts'
-import { useTestServer } from './testServer.ts'
+import { call } from './testSupport.ts'
+import { OWNER, useTestServer } from './testServer.ts'
 
 describe('the signed-in scope', () => {
-  const server = useTestServer()
+  const server = useTestServer({ signedInAs: OWNER })
 
   it.each([
     ['the query', 'GET', '/api/admin-api/mall/shop/getShopInfo?shopId=1002', undefined],
     ['the body', 'PUT', '/api/admin-api/mall/shop/cancelAccount', { shopId: 1002, state: 2 }],
     ["the message server's query", 'GET', '/chat/capi/message/public/message/getShopRoomGroup?shopId=1002&isPc=2', undefined],
   ] as const)('refuses another shop named in %s', async (_where, method, url, body) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
-
-    const reply = await call(server.app, method, url, { token, body })
+    const reply = await call(server.app, method, url, { token: server.token, body })
 
     expect(reply.body).toEqual({ code: 403, msg: '无权操作其他店铺', data: null })
     expect(server.app.repos.shops.get(1002)?.closed).toBe(false)

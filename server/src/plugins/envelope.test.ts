@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { LOGIN, signIn } from '../testSupport.ts'
+import { LOGIN } from '../testSupport.ts'
 import { validationMessage } from './envelope.ts'
-import { useTestServer } from '../testServer.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
 
@@ -62,7 +62,7 @@ describe('validation messages', () => {
     const reply = await server.app.inject({
       method: 'PUT',
       url: '/api/admin-api/mall/shop/updatePhone',
-      headers: { 'tenant-id': '1', authorization: `Bearer ${await signIn(server.app, '18800000001', 'quenloft01')}` },
+      headers: { 'tenant-id': '1', authorization: `Bearer ${await server.signInAs(OWNER)}` },
       payload: { phone: '18800000001', code: '1234' },
     })
 

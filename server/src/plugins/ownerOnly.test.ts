@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { SHOP_INFO, call, signIn } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
 const server = useTestServer({ perFile: true })
 let service: string
@@ -9,8 +9,8 @@ let owner: string
 beforeEach(async () => {
   await server.app.repos.reset()
   server.app.tokens.reset()
-  service = await signIn(server.app, '18800000002', 'quenloft02')
-  owner = await signIn(server.app, '18800000001', 'quenloft01')
+  service = await server.signInAs(SERVICE)
+  owner = await server.signInAs(OWNER)
 })
 
 const OWNER_ONLY = { code: 403, msg: '仅店铺主账号可以进行此操作', data: null }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Limits } from '../limits.ts'
 import { DEFAULT_LIMITS } from '../limits.ts'
-import { LOGIN_BY_CODE, RESET_PASSWORD, SEND_CODE, call, signIn } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { LOGIN_BY_CODE, RESET_PASSWORD, SEND_CODE, call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const server = useTestServer({ startedByTest: true })
 
@@ -107,7 +107,7 @@ describe('SMS limits', () => {
 describe('a closed account', () => {
   it('is refused codes and password resets as its sign-in is', async () => {
     await start({})
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const token = await server.signInAs(OWNER)
     await sendCode('18800000001', 2)
     await call(server.app, 'PUT', '/api/admin-api/mall/shop/cancelAccount', { token, body: { shopId: 1001, state: 2 } })
     afterResendWait()

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, signIn, smsCode } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { LOGIN, LOGIN_BY_CODE, REGISTER, RESET_PASSWORD, SEND_CODE, SHOP_INFO, call, smsCode } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
 const server = useTestServer()
 
@@ -196,7 +196,7 @@ describe('password reset', () => {
   })
 
   it('sets the new password with the last recovery code and ends the old sessions', async () => {
-    const oldToken = await signIn(server.app, '18800000001', 'quenloft01')
+    const oldToken = await server.signInAs(OWNER)
     const code = await smsCode(server.app, '18800000001', 2)
 
     const reply = await call(server.app, 'POST', RESET_PASSWORD, { body: { phone: '18800000001', password: 'newpass01', code } })
@@ -217,7 +217,7 @@ describe('password reset', () => {
 
 describe('sign-out', () => {
   it('ends the session, and succeeds without a body or a live token', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const token = await server.signInAs(OWNER)
 
     expect((await call(server.app, 'POST', '/api/app-api/mall/app/shop/logout', { token })).body.code).toBe(0)
     expect((await call(server.app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.code).toBe(401)
@@ -230,7 +230,7 @@ describe('password change while signed in', () => {
   const change = (token: string, body: object) => call(server.app, 'POST', CHANGE, { token, body })
 
   it('checks the old password, sets the new one and ends the sessions', async () => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const token = await server.signInAs(OWNER)
     expect((await change(token, { userId: 2001, shopId: 1001, password: 'quenloft01', newPassword: 'newpass9' })).body).toEqual({
       code: 0,
       msg: '',
@@ -247,7 +247,7 @@ describe('password change while signed in', () => {
     ['another shop', { userId: 2001, shopId: 1002, password: 'quenloft01', newPassword: 'newpass9' }, 403, '无权操作其他店铺'],
     ['a new password of 5 characters', { userId: 2001, shopId: 1001, password: 'quenloft01', newPassword: 'abc12' }, 400, undefined],
   ])('refuses %s and keeps the old password', async (_case, body, code, msg) => {
-    const token = await signIn(server.app, '18800000001', 'quenloft01')
+    const token = await server.signInAs(OWNER)
     const reply = (await change(token, body)).body
     expect(reply.code).toBe(code)
     if (msg) expect(reply.msg).toBe(msg)

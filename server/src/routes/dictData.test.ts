@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest'
-import { call, signIn } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { call } from '../testSupport.ts'
+import { OWNER, useTestServer } from '../testServer.ts'
 
-const server = useTestServer()
+const server = useTestServer({ signedInAs: OWNER })
 
 it('lists every entry, or the entries of one type', async () => {
-  const token = await signIn(server.app, '18800000001', 'quenloft01')
+  const { token } = server
 
   const all = await call(server.app, 'GET', '/api/admin-api/system/dict-data/list-all-simple', { token })
   const types = new Set(all.body.data.map((entry: { dictType: string }) => entry.dictType))

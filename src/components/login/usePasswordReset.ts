@@ -1,14 +1,13 @@
 import { reactive, ref } from 'vue'
 import { api } from '@/api'
-import { onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { onLoad, reLaunch, showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { wipeStore } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
-import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
+import { useSignInAgain } from '@/composables/useSignInAgain'
+import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { pageAddress } from '@/pages/routes'
 
-const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
 
 export interface UsePasswordResetOptions {
@@ -30,7 +29,11 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
 
   const { passwordRules, repeatRules: passwordNewRules } = useNewPasswordRules(() => form.password)
 
-  const announceThenLeave = useAnnounceThenLeave()
+  const signInAgainAfter = useSignInAgain({
+    refusalMs: MESSAGE_MS,
+    announce: () => showPageMessage(text('loginAgain')),
+    openSignIn: () => reLaunch(pageAddress('signIn')),
+  })
   // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const { busy, submit: passwordBtn } = useSubmit(async () => {
     try {
@@ -38,18 +41,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
     } catch {
       return false
     }
-    const outcome = await callApi(() => api.login.resetPwd({ password: form.password, phone: phone.value, code: code.value }))
-    if (!outcome) return false
-    if (!outcome.ok) {
-      showToast({ title: outcome.msg, icon: 'none', duration: MESSAGE_MS })
-      return false
-    }
-    wipeStore()
-    return announceThenLeave(
-      () => showPageMessage(text('loginAgain')),
-      RELAUNCH_MS,
-      () => reLaunch(pageAddress('signIn')),
-    )
+    return signInAgainAfter(await callApi(() => api.login.resetPwd({ password: form.password, phone: phone.value, code: code.value })))
   })
 
   return { phone, code, form, passwordRules, passwordNewRules, passwordBtn, busy }

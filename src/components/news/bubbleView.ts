@@ -1,3 +1,4 @@
+import { textOf } from '@/utils/jsonValues'
 import { storedFileAddress } from '@/utils/storedFile'
 import { bubbleOf, Belong, sameValue, type BubbleKind, type ChatEntry } from './chatEntries'
 import type { ChatDirectories } from './chatRows'
@@ -23,10 +24,6 @@ export interface BubbleView {
   product: ProductCardView | null
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The drawing of an entry, or null when it is not shown. */
 export function bubbleView(entry: ChatEntry, { users, customers }: ChatDirectories): BubbleView | null {
   const kind = bubbleOf(entry)
@@ -40,12 +37,12 @@ export function bubbleView(entry: ChatEntry, { users, customers }: ChatDirectori
     kind,
     side: fromShop ? 'shop' : 'buyer',
     avatar: hasSender ? storedFileAddress(fromShop ? account?.avatar : buyer?.headImg) : null,
-    name: text(fromShop ? account?.nickname : buyer?.name),
+    name: textOf(fromShop ? account?.nickname : buyer?.name),
     text: entry.content,
     picture: kind === 'buyerPicture' || kind === 'shopPicture' ? storedFileAddress(entry.content) : '',
     product:
       kind === 'buyerProduct' && product
-        ? { picture: storedFileAddress(product.picImg), name: text(product.productName), price: `￥${text(product.showPrice)}` }
+        ? { picture: storedFileAddress(product.picImg), name: textOf(product.productName), price: `￥${textOf(product.showPrice)}` }
         : null,
   }
 }

@@ -40,8 +40,31 @@ describe('frameEntry', () => {
     ['a message without body', frame({ roomId: 7001, belong: 2, fromUser: { uid: 1 }, message: { type: 1 } })],
     ['no sender', frame({ roomId: 7001, belong: 2, message: { type: 1, body: { content: 'x' } } })],
     ['a sender that is text', frame({ roomId: 7001, belong: 2, fromUser: 'x', message: { type: 1, body: { content: 'x' } } })],
+    // A list or a record is no id or code, even where its text would match.
+    ['a room id that is a list', buyerFrame([7001], 1, 'hi')],
+    ['a side that is a list', frame({ roomId: 7001, belong: [2], fromUser: { uid: 1 }, message: { type: 1, body: { content: 'x' } } })],
+    ['a type that is a list', buyerFrame(7001, [1], 'hi')],
+    ['a content that is a record', buyerFrame(7001, 1, { text: 'hi' })],
+    ['a sender id that is a record', frame({ roomId: 7001, belong: 2, fromUser: { uid: { id: 1 } }, message: { type: 1, body: { content: 'x' } } })],
   ])('drops %s', (_case, text) => {
     expect(frameEntry(text, 7001, products)).toBeNull()
+  })
+
+  it.each([
+    [
+      'codes as texts',
+      frame({ roomId: '7001', belong: '2', fromUser: { uid: '3001' }, message: { type: '1', body: { content: 'hi' } } }),
+      { belong: '2', content: 'hi', fromUid: '3001', type: '1' },
+    ],
+    ['a product key as a number', buyerFrame(7001, 4, 501), { belong: 2, content: '501', fromUid: 3001, type: 4, product: brakePads }],
+    ['a content of null', buyerFrame(7001, 1, null), { belong: 2, content: '', fromUid: 3001, type: 1 }],
+    [
+      'a sender without id',
+      frame({ roomId: 7001, belong: 2, fromUser: {}, message: { type: 1, body: { content: 'hi' } } }),
+      { belong: 2, content: 'hi', fromUid: null, type: 1 },
+    ],
+  ])('keeps a frame with %s', (_case, text, entry) => {
+    expect(frameEntry(text, 7001, products)).toEqual(entry)
   })
 
   it('drops a platform message whose data is no text', () => {

@@ -1,4 +1,6 @@
 import type { Id, ProductCard } from '@contract'
+import { isRecord, textOf } from '@/utils/jsonValues'
+import { readMessageFrame } from './messageFrame'
 
 /** Message types in a room: text, a stored picture path, a product key. */
 export const MessageType = { text: 1, picture: 3, product: 4 } as const
@@ -19,17 +21,8 @@ export interface ChatEntry {
 
 export type BubbleKind = 'buyerText' | 'buyerPicture' | 'buyerProduct' | 'buyerBare' | 'shopPicture' | 'shopText'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
 function asId(value: unknown): Id | null {
   return typeof value === 'number' || typeof value === 'string' ? value : null
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
 }
 
 /** Ids and types arrive as numbers or their texts; both mean the same. */
@@ -65,7 +58,7 @@ export function historyEntries(data: unknown, products: unknown): ChatEntry[] {
     withProduct(
       {
         belong: message.belong,
-        content: asText(message.content),
+        content: textOf(message.content),
         fromUid: asId(message.fromUid),
         type: message.type,
         pcId: message.pcId,
@@ -76,28 +69,18 @@ export function historyEntries(data: unknown, products: unknown): ChatEntry[] {
 }
 
 /**
- * The entry a pushed frame adds to the open room, or null: text that is not JSON, a frame
- * without `data`, without its sender or message, or of another room changes nothing.
+ * The entry a pushed frame adds to the open room, or null: text that is not such a frame
+ * (see `readMessageFrame`) or a frame of another room changes nothing.
  */
 export function frameEntry(text: unknown, roomId: unknown, products: unknown): ChatEntry | null {
-  if (typeof text !== 'string') return null
-  let frame: unknown
-  try {
-    frame = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!isRecord(frame) || !isRecord(frame.data)) return null
-  const { data } = frame
-  if (!sameValue(data.roomId, roomId)) return null
-  const message = data.message
-  if (!isRecord(message) || !isRecord(message.body) || !isRecord(data.fromUser)) return null
+  const data = readMessageFrame(text)?.data
+  if (!data || !sameValue(data.roomId, roomId)) return null
   return withProduct(
     {
       belong: data.belong,
-      content: asText(message.body.content),
-      fromUid: asId(data.fromUser.uid),
-      type: message.type,
+      content: textOf(data.message.body.content),
+      fromUid: data.fromUser.uid ?? null,
+      type: data.message.type,
     },
     products,
   )

@@ -1,5 +1,6 @@
 import type { ChatRoom, ShopRoomGroup } from '@contract'
 import { formatDate } from '@/utils/formatDate'
+import { textOf } from '@/utils/jsonValues'
 import { storedFileAddress, storedPictureAddress } from '@/utils/storedFile'
 import { entryOf, type CustomerDirectory, type UserDirectory } from './directories'
 
@@ -27,10 +28,6 @@ export interface RoomRowView {
   time: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 function unread(value: unknown): number | null {
   const count = Number(value)
   return Number.isFinite(count) && count > 0 ? count : null
@@ -42,8 +39,8 @@ export function groupRowView(group: ShopRoomGroup, { users, customers }: ChatDir
   return {
     badge: unread(group.unReadNum),
     avatar: account ? storedPictureAddress(account.avatar) : null,
-    heading: account ? text(account.nickname) : null,
-    buyerName: buyer ? text(buyer.name) : null,
+    heading: account ? textOf(account.nickname) : null,
+    buyerName: buyer ? textOf(buyer.name) : null,
     time: formatDate(group.updateTime, SHOWN_TIME_PATTERN),
   }
 }
@@ -55,8 +52,8 @@ export function roomRowView(room: ChatRoom, { users, customers }: ChatDirectorie
   const buyer = withAccount ? undefined : entryOf(users, room.otherUserId)
   return {
     picture: storedFileAddress(withAccount ? account?.avatar : buyer?.headImg),
-    heading: text(withAccount ? account?.nickname : buyer?.name),
-    content: text(room.content),
+    heading: textOf(withAccount ? account?.nickname : buyer?.name),
+    content: textOf(room.content),
     time: formatDate(room.createTime, SHOWN_TIME_PATTERN),
   }
 }

@@ -1,4 +1,5 @@
 import type { CustomerUser, Id } from '@contract'
+import { isRecord, textOf } from '@/utils/jsonValues'
 
 /** Lengths the editor lets a field grow to. */
 export const CUSTOMER_FIELD_LIMITS = { nickname: 8, password: 6, remark: 200 } as const
@@ -23,14 +24,6 @@ export interface CustomerForm {
   avatar: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-function field(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** A new account's form, or the handed record's when it is one; the shop and type are always ours. */
 export function customerFormFrom(record: unknown, shopId: Id): CustomerForm {
   const given = isRecord(record) ? record : {}
@@ -39,11 +32,11 @@ export function customerFormFrom(record: unknown, shopId: Id): CustomerForm {
     ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
     shopId,
     type: 3,
-    nickname: field(given.nickname),
-    mobile: field(given.mobile),
-    password: field(given.password),
-    remark: field(given.remark),
-    avatar: field(given.avatar),
+    nickname: textOf(given.nickname),
+    mobile: textOf(given.mobile),
+    password: textOf(given.password),
+    remark: textOf(given.remark),
+    avatar: textOf(given.avatar),
   }
 }
 

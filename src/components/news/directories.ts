@@ -1,4 +1,5 @@
 import type { CustomerUser, Id, MallUser } from '@contract'
+import { isRecord } from '@/utils/jsonValues'
 import { storedServiceAccounts, storedUserDirectory, storeServiceAccounts, storeUserDirectory } from '@/utils/session'
 
 /** The two directories the message tab keeps for the chat pages: buyers and service accounts. */
@@ -11,10 +12,6 @@ export type DirectoryKind = keyof typeof stores
 export type Directory<T> = Record<string, T>
 export type UserDirectory = Directory<MallUser>
 export type CustomerDirectory = Directory<CustomerUser>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The stored directory; a missing or unreadable value reads as empty. */
 export function readDirectory<T>(kind: DirectoryKind): Directory<T> {

@@ -2,13 +2,13 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { storedShopId, storedUserId, wipeStore } from '@/utils/session'
+import { storedShopId, storedUserId } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
-import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
+import { useSignInAgain } from '@/composables/useSignInAgain'
+import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { pageAddress } from '@/pages/routes'
 
-const SIGN_IN_AFTER_MS = 2000
 const MESSAGE_MS = 2000
 
 export interface UseChangePasswordOptions {
@@ -22,27 +22,21 @@ export function useChangePassword(options: UseChangePasswordOptions) {
   const form = reactive({ password: '', newPassword: '', duplicatePassword: '' })
   const { passwordRules, repeatRules } = useNewPasswordRules(() => form.newPassword)
 
-  const announceThenLeave = useAnnounceThenLeave()
+  const signInAgainAfter = useSignInAgain({
+    announce: () => showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS }),
+    // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
+    openSignIn: () => navigateTo(pageAddress('signIn')),
+  })
   const { submit } = useSubmit(async () => {
     try {
       await options.validate()
     } catch {
       return false
     }
-    const outcome = await callApi(() =>
-      api.login.resetPwdforget({ userId: storedUserId(), shopId: storedShopId(), newPassword: form.newPassword, password: form.password }),
-    )
-    if (!outcome) return false
-    if (!outcome.ok) {
-      showToast({ title: outcome.msg, icon: 'none' })
-      return false
-    }
-    wipeStore()
-    // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
-    return announceThenLeave(
-      () => showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS }),
-      SIGN_IN_AFTER_MS,
-      () => navigateTo(pageAddress('signIn')),
+    return signInAgainAfter(
+      await callApi(() =>
+        api.login.resetPwdforget({ userId: storedUserId(), shopId: storedShopId(), newPassword: form.newPassword, password: form.password }),
+      ),
     )
   })
 

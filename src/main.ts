@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { configureMessageCatalogue } from './lang'
 import { installPageSetup, installPageTable } from './platform'
@@ -7,16 +6,13 @@ import { initialAddress, installBrowserHistory, startPages } from './platform/st
 import { diagnose } from '@/platform'
 import { installSessionExpiryHandler } from './utils/sessionExpiry'
 import { storedLocale } from './utils/session'
+import { configureStateStore } from './utils/stateStore'
 import { providePageTexts } from './composables/useTexts'
 import { PAGE_TABLE } from './pages/pageTable'
 import './styles/base.css'
 
-// Loaded for its side effect: it defines the dictionary store.
-import './utils/dict'
 // Every start shows the sign-in page, so it ships in the first bundle instead of a second round trip.
 import './pages/login/login.vue'
-
-const pinia = createPinia()
 
 installSessionExpiryHandler()
 
@@ -25,7 +21,8 @@ installPageTable(PAGE_TABLE)
 installPageSetup(() => providePageTexts())
 
 const app = createApp(App)
-app.use(pinia)
+// The state store and its dictionary store come with the first page after the sign-in page.
+configureStateStore(app)
 // The catalogue of the built-in packs comes with the first tab page, the first to show its texts.
 configureMessageCatalogue({
   locale: storedLocale() || 'zh-CN',

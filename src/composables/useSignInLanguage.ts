@@ -1,5 +1,6 @@
 import { ref, shallowRef, type InjectionKey } from 'vue'
-import { api } from '@/api'
+// Its own area of the catalogue, not the whole: the first screen's bundle then carries no other area.
+import { shop } from '@/api/shop'
 import type { InterfaceTextTable } from '@contract'
 import type { TextKey } from '@/lang/textKeys'
 import { hideLoading, showLoading } from '@/platform'
@@ -40,7 +41,7 @@ export function useSignInLanguage() {
   async function fetchTextTable(): Promise<void> {
     showLoading({ title: '加载中', mask: true })
     try {
-      const reply = await api.shop.getByPort({ languageType: languageValue.value })
+      const reply = await shop.getByPort({ languageType: languageValue.value })
       const table = textTableOf(reply)
       if (!table) return
       languageForm.value = table

@@ -7,6 +7,8 @@ import { routes as namedRoutes } from './routes'
 
 const { loadMessageCatalogue } = vi.hoisted(() => ({ loadMessageCatalogue: vi.fn(async () => {}) }))
 vi.mock('@/lang', () => ({ loadMessageCatalogue }))
+const { loadStateStore } = vi.hoisted(() => ({ loadStateStore: vi.fn(async () => {}) }))
+vi.mock('@/utils/stateStore', () => ({ loadStateStore }))
 
 const pagesFolder = join(process.cwd(), 'src/pages')
 
@@ -20,15 +22,17 @@ function vueFiles(folder: string): string[] {
 describe('the page table', { timeout: 20_000 }, () => {
   const routes = PAGE_TABLE.map((entry) => entry.route)
 
-  it('brings the message catalogue with each tab page and with no other page', async () => {
+  it('brings the message catalogue with each tab page only, the state store with every page but the sign-in page', async () => {
     // The five tabs and a few other pages: loading every page file would only repeat the same rule.
     const sample = PAGE_TABLE.filter((entry) => entry.isTabBar || ['pages/login/login', 'pages/agreement/privacy'].includes(entry.route))
     for (const entry of sample) {
       loadMessageCatalogue.mockClear()
+      loadStateStore.mockClear()
       await entry.load()
-      expect({ route: entry.route, catalogue: loadMessageCatalogue.mock.calls.length }).toEqual({
+      expect({ route: entry.route, catalogue: loadMessageCatalogue.mock.calls.length, stateStore: loadStateStore.mock.calls.length }).toEqual({
         route: entry.route,
         catalogue: entry.isTabBar ? 1 : 0,
+        stateStore: entry.route === 'pages/login/login' ? 0 : 1,
       })
     }
   }, 30_000)

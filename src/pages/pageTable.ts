@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import type { PageEntry, WindowStyle } from '@/platform'
 import { loadMessageCatalogue } from '@/lang'
+import { loadStateStore } from '@/utils/stateStore'
 import { routes, type Route } from './routes'
 
 // Each route's page is the file at its path below src/pages ("pages/order/order" is order/order.vue);
@@ -12,6 +13,8 @@ export function pageLoader(route: string): PageEntry['load'] {
   return pageFiles[`./${route.replace(/^pages\//, '')}.vue`] ?? pending
 }
 
+const ENTRY_ROUTE = routes.signIn
+
 type Flags = Omit<PageEntry, 'route' | 'title' | 'style' | 'load'>
 
 /** Tab pages show the built-in packs' texts (tab labels, order list, me tab), so the catalogue comes with them. */
@@ -19,8 +22,14 @@ function withLanguagePacks(load: PageEntry['load']): PageEntry['load'] {
   return () => Promise.all([load(), loadMessageCatalogue()]).then(([module]) => module)
 }
 
+/** Every page but the entry page comes with the state store, which the entry page does not read. */
+function withStateStore(load: PageEntry['load']): PageEntry['load'] {
+  return () => Promise.all([load(), loadStateStore()]).then(([module]) => module)
+}
+
 function page(route: Route, title: string, style: WindowStyle, flags: Flags = {}): PageEntry {
-  const load = pageLoader(route)
+  const own = pageLoader(route)
+  const load = route === ENTRY_ROUTE ? own : withStateStore(own)
   return { route, title, style, load: flags.isTabBar ? withLanguagePacks(load) : load, ...flags }
 }
 
@@ -35,7 +44,7 @@ const PRODUCTS = { returnsTo: routes.productTab }
 
 /** Every route the app opens, in the order of the page configuration; the first is the entry page. */
 export const PAGE_TABLE: readonly PageEntry[] = [
-  page(routes.signIn, '登录', 'own', { isQuit: true, ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),
+  page(ENTRY_ROUTE, '登录', 'own', { isQuit: true, ...A, barColor: '#18bc37', titleColor: '#FFFFFF' }),
   page(routes.homeTab, '首页', 'own', { isQuit: true, isTabBar: true, ...A, barColor: '#f5ede2', titleColor: '#000000' }),
   page(routes.diallingCode, '电话区号', G, A),
   page(routes.privacy, '隐私协议', 'system'),

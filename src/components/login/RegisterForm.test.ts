@@ -17,6 +17,8 @@ vi.mock('@/utils/storedFile', async (importOriginal) => ({
 }))
 
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
+vi.mock('@/api/login', async () => (await import('@/test/signInMocks')).signInApiArea('login'))
+vi.mock('@/api/shop', async () => (await import('@/test/signInMocks')).signInApiArea('shop'))
 vi.mock('@/platform', async (original) => (await import('@/test/signInMocks')).signInPlatform(original))
 
 const VALID = {
@@ -105,7 +107,7 @@ describe('sending a registration', () => {
     expect(form().isVisible()).toBe(false)
     for (const name of Object.keys(VALID)) expect(input(name).element.value).toBe('')
     expect(wrapper!.find<HTMLInputElement>('.sign-in-form input[name=phone]').element.value).toBe('')
-    expect(form().find('.van-checkbox').attributes('aria-checked')).toBe('true')
+    expect(form().find('[role=checkbox]').attributes('aria-checked')).toBe('true')
     expect(form().find('.dial-code-box').text()).toBe('+44')
   })
 
@@ -116,7 +118,7 @@ describe('sending a registration', () => {
     await tapRegister()
     expect(showModal).toHaveBeenCalledTimes(2)
     expect(api.login.register).not.toHaveBeenCalled()
-    expect(form().find('.van-checkbox').attributes('aria-checked')).toBe('false')
+    expect(form().find('[role=checkbox]').attributes('aria-checked')).toBe('false')
   })
 
   it('a refusal shows its message without a success mark and keeps the form', async () => {

@@ -1,5 +1,6 @@
 import { onScopeDispose, ref, type Ref } from 'vue'
-import { api } from '@/api'
+// Its own area of the catalogue, not the whole: the first screen's bundle then carries no other area.
+import { login } from '@/api/login'
 import { isolate } from '@/utils/isolate'
 import type { SignInResult } from '@contract'
 import { navigateTo, showPageMessage, showToast, switchTab } from '@/platform'
@@ -101,7 +102,7 @@ export function useSignIn(options: UseSignInOptions) {
     if (!(await consent.ensureConsent())) return
     if (byPassword) btnLoginLoading.value = true
     try {
-      const outcome = await callApi(() => (byPassword ? api.login.loginByPwd({ phone, password }) : api.login.loginByCode({ mobile: phone, code })))
+      const outcome = await callApi(() => (byPassword ? login.loginByPwd({ phone, password }) : login.loginByCode({ mobile: phone, code })))
       btnLoginLoading.value = false
       // A transport failure or an expired sign-in shows nothing; the button is ready again.
       if (outcome) handleReply(outcome, byPassword)

@@ -1,4 +1,5 @@
-import { api } from '@/api'
+// Its own area of the catalogue, not the whole: the first screen's bundle then carries no other area.
+import { login } from '@/api/login'
 import type { SmsScene } from '@contract'
 import { showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
@@ -27,7 +28,7 @@ export function useSmsCodeRequest(options: UseSmsCodeRequestOptions) {
       showPageMessage(text('inputPheno'))
       return
     }
-    const outcome = await callApi(() => api.login.sendCode({ mobile, scene: options.scene, prefix: options.prefix() }))
+    const outcome = await callApi(() => login.sendCode({ mobile, scene: options.scene, prefix: options.prefix() }))
     // A transport failure or an expired sign-in shows nothing here; the button is ready again.
     if (!outcome) return
     if (outcome.ok) start()

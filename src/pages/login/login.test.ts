@@ -7,6 +7,8 @@ import { deferred, handBackCode, prepareSignInPage, reply, settle, textTable, ty
 import LoginPage from './login.vue'
 
 vi.mock('@/api', async () => (await import('@/test/signInMocks')).signInApi())
+vi.mock('@/api/login', async () => (await import('@/test/signInMocks')).signInApiArea('login'))
+vi.mock('@/api/shop', async () => (await import('@/test/signInMocks')).signInApiArea('shop'))
 vi.mock('@/platform', async (original) => (await import('@/test/signInMocks')).signInPlatform(original))
 
 const zh = textTable('zh')
@@ -35,7 +37,7 @@ const switchToCodeMode = async () => {
   await signInForm().findAll('.link')[0].trigger('click')
   await settle()
 }
-const consentTicked = () => signInForm().find('.van-checkbox').attributes('aria-checked') === 'true'
+const consentTicked = () => signInForm().find('[role=checkbox]').attributes('aria-checked') === 'true'
 const tabLabels = () => wrapper!.findAll('.login-tabs .tab-strip__tab').map((tab) => tab.text())
 
 beforeEach(prepareSignInPage)

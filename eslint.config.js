@@ -40,9 +40,12 @@ const foldersIn = (dir) =>
 const areas = foldersIn('./src/components/').filter((name) => name !== 'common')
 const pageAreas = foldersIn('./src/pages/')
 const byAlias = { regex: '^\\.\\./', message: 'Import across folders by @/….' }
+// The route names are plain constants beside the page table, which builds from them; shared logic and areas
+// write addresses with them, so that one module of src/pages/ is open to all.
+const pageFile = 'pages/(?!routes$)'
 const sharedRules = [
   {
-    regex: '^@/(pages|components/(?!common/))',
+    regex: `^@/(${pageFile}|components/(?!common/))`,
     message: 'Shared logic imports no area; what one area alone needs lives in its src/components/<area>/.',
   },
   byAlias,
@@ -52,7 +55,7 @@ const areaRules = (area) => [
     regex: `^@/components/(?!(${area}|common)/)`,
     message: `The ${area} area imports only its own files, src/components/common/ and src/composables/; what two areas share moves to one of those.`,
   },
-  { regex: '^@/pages/', message: 'Components import no page.' },
+  { regex: `^@/${pageFile}`, message: 'Components import no page.' },
   byAlias,
 ]
 // A page may place another area's components, never reach into its logic.

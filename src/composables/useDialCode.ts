@@ -1,7 +1,6 @@
 import { inject, provide, ref, type InjectionKey, type Ref } from 'vue'
 import { exposeHandBacks } from '@/utils/handBacks'
 
-export const DIALLING_CODE_PAGE = '/pages/countryCode/country-code'
 const DIAL_CODE: InjectionKey<Ref<string>> = Symbol('dialling code')
 
 /**

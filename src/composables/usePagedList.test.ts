@@ -6,6 +6,7 @@ import { runHooks } from '@/platform/pageContext'
 import { mountPage } from '@/test/mountPage'
 import { usePagedList, type PageKey, type Paging } from './usePagedList'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'stopPullDownRefresh'))
 
@@ -39,7 +40,7 @@ function mountList(pageKey?: PageKey) {
       return () => h('div')
     },
   })
-  const mounted = mountPage(Page, { route: 'pages/commodity/commodity' })
+  const mounted = mountPage(Page, { route: routes.productTab })
   const last = () => sent[sent.length - 1]
   return {
     state: () => state,

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { useAnnounceThenLeave, useSubmit } from './useSubmit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
@@ -76,7 +77,7 @@ describe('useAnnounceThenLeave', () => {
   afterEach(() => vi.useRealTimers())
 
   it('announces at once, leaves once after the delay, and answers that the send is finished', () => {
-    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    const page = mountPage(PageBody, { route: routes.accountClosing })
     expect(go()).toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: 'saved', icon: 'none', duration: 2000 })
     vi.advanceTimersByTime(1999)
@@ -87,7 +88,7 @@ describe('useAnnounceThenLeave', () => {
   })
 
   it('leaves nothing to happen once the page unloads before the delay ends', () => {
-    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    const page = mountPage(PageBody, { route: routes.accountClosing })
     go()
     vi.advanceTimersByTime(1000)
     page.runHook('unload')
@@ -97,7 +98,7 @@ describe('useAnnounceThenLeave', () => {
   })
 
   it('leaves nothing to happen once the page is taken down before the delay ends', () => {
-    const page = mountPage(PageBody, { route: 'pages/setUp/logoutAccount' })
+    const page = mountPage(PageBody, { route: routes.accountClosing })
     go()
     vi.advanceTimersByTime(1000)
     page.wrapper.unmount()

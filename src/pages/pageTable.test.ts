@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
+import { tabBarItems } from '@/platform'
 import { PAGE_TABLE, pageLoader } from './pageTable'
+import { routes as namedRoutes } from './routes'
 
 const { loadMessageCatalogue } = vi.hoisted(() => ({ loadMessageCatalogue: vi.fn(async () => {}) }))
 vi.mock('@/lang', () => ({ loadMessageCatalogue }))
@@ -38,6 +40,18 @@ describe('the page table', { timeout: 20_000 }, () => {
   it('names each route once, the sign-in page first', () => {
     expect(new Set(routes).size).toBe(routes.length)
     expect(routes[0]).toBe('pages/login/login')
+  })
+
+  it('has an entry for every named route, so an address the app writes never meets the pending page', () => {
+    expect([...routes].sort()).toEqual(Object.values(namedRoutes).sort())
+  })
+
+  it('has as its tab pages the ones the platform’s tab bar shows', () => {
+    expect(
+      PAGE_TABLE.filter((entry) => entry.isTabBar)
+        .map((entry) => entry.route)
+        .sort(),
+    ).toEqual(tabBarItems.map((item) => item.route).sort())
   })
 
   it('has a route for every page file, so a misnamed file cannot hide behind the pending page', () => {

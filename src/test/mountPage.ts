@@ -3,13 +3,14 @@ import { mount, type MountingOptions } from '@vue/test-utils'
 import { findPage } from '@/platform/pageTable'
 import PageScope from '@/platform/frame/PageScope.vue'
 import { createPageInstance, runHooks, PAGE_CONTEXT, type PageInstance } from '@/platform/pageContext'
+import { routes } from '@/pages/routes'
 
 /**
  * Mounts one page in isolation the way the page stack would: its hooks are registered
  * by its setup, then load runs with the given query and show follows.
  */
 export function mountPage(component: Component, options: { route?: string; query?: Record<string, string>; mount?: MountingOptions<unknown> } = {}) {
-  const route = options.route ?? 'pages/login/login'
+  const route = options.route ?? routes.signIn
   const entry = findPage(route) ?? { route, title: '', style: 'system' as const, load: async () => ({ default: component }) }
   const page: PageInstance = createPageInstance(entry, options.query ?? {}, '')
   const Host = defineComponent({

@@ -1,11 +1,6 @@
 /** A record read back from a page address: the record, or why there is none. */
 export type RecordParam<T> = { ok: true; value: T } | { ok: false; reason: 'missing' | 'malformed' }
 
-/** A record as one address value: JSON text, encoded once. */
-export function encodeRecordParam(value: unknown): string {
-  return encodeURIComponent(JSON.stringify(value))
-}
-
 /**
  * The record of an address value. The page stack has already decoded the query once,
  * so only the JSON is read here; anything unreadable is a failure the page shows.

@@ -103,9 +103,6 @@ export function storeToken(token: string): void {
   setStorageSync(STORAGE_KEYS.token, token)
 }
 
-/** Where a user goes once signed out. */
-export const SIGN_IN_PAGE = '/pages/login/login'
-
 /** After an expired sign-in: no token, not signed in; everything else stays. */
 export function forgetSignIn(): void {
   setStorageSync(STORAGE_KEYS.token, '')

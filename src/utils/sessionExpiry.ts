@@ -1,5 +1,6 @@
 import { reLaunch, showToast, onUnhandledRejection } from '@/platform'
-import { forgetSignIn, SIGN_IN_PAGE } from './session'
+import { pageAddress } from '@/pages/routes'
+import { forgetSignIn } from './session'
 
 const EXPIRED_MESSAGE = '登录失效,请重新登录!'
 const RELAUNCH_DELAY_MS = 1000
@@ -43,7 +44,7 @@ export function expireSession(sentUnder = relaunches): SessionExpiredError {
     showToast({ title: EXPIRED_MESSAGE })
     setTimeout(() => {
       relaunches++
-      reLaunch(SIGN_IN_PAGE)
+      reLaunch(pageAddress('signIn'))
       relaunchPending = false
     }, RELAUNCH_DELAY_MS)
     try {

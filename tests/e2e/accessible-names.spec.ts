@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { namelessControls } from './support/accessibility.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 // The accessibility checker is put into the page as an inline script, which the app's own policy refuses.
 test.use({ bypassCSP: true })
@@ -55,7 +56,7 @@ test.describe('every control of the other built pages has a name', () => {
     const signIn = new SignInPage(page, texts)
     await signIn.open()
     await signIn.form.getByRole('button', { name: `${texts.forgotPassword}？`, exact: true }).click()
-    const forgotten = pageFrame(page, 'pages/login/forgetPassword')
+    const forgotten = pageFrame(page, routes.forgottenPassword)
     await forgotten.getByPlaceholder(texts.enter, { exact: true }).fill(DEMO.owner.phone)
     await forgotten.getByRole('button', { name: texts.next, exact: true }).click()
     await expect(page.locator('canvas[data-hole-x]')).toBeVisible()

@@ -2,8 +2,9 @@ import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { NEWS_ROUTE, openMessageTab, swipeLeft } from './support/messages.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const EDITOR_ROUTE = 'pages/news/newList/customerService/addCustomerService'
+const EDITOR_ROUTE = routes.customerServiceEditor
 const NEW_ACCOUNT = { nickname: '客服小秦', mobile: '18800009001', password: '246810', newPassword: '135790' }
 
 test('the owner adds a service account with a picture, gives it a new password, it signs in, and the owner deletes it', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures.ts'
 import { DEMO, SignInPage, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 test('a dialling code picked by search shows on the sign-in form, with the typed phone kept', async ({ page, texts }) => {
   const signIn = new SignInPage(page, texts)
@@ -7,7 +8,7 @@ test('a dialling code picked by search shows on the sign-in form, with the typed
   await signIn.phone.fill(DEMO.owner.phone)
 
   await signIn.form.getByRole('button', { name: '+86' }).click()
-  const picker = pageFrame(page, 'pages/countryCode/country-code')
+  const picker = pageFrame(page, routes.diallingCode)
   await picker.getByPlaceholder(texts.countryCode, { exact: true }).fill('king')
   const rows = picker.getByRole('listitem')
   await expect(rows.filter({ hasText: '+44' })).toHaveCount(1)

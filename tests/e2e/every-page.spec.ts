@@ -4,12 +4,13 @@ import { signInToHome, signInToHomeInEnglish } from './support/homeTab.ts'
 import { SignInPage } from './support/signInPage.ts'
 import { SIGNED_OUT_STOPS, pageTableRoutes, signedInStops, type SweepStop } from './support/sweepStops.ts'
 import type { TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 // A phone of the usual size at two device pixels per point, held by a finger; the accessibility checker
 // goes into each page as a script of its own, past the app's content policy.
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, bypassCSP: true })
 
-const SIGN_IN = 'pages/login/login'
+const SIGN_IN = routes.signIn
 
 async function visit(log: SweepLog, stops: readonly SweepStop[], language: string): Promise<void> {
   for (const { route, address, writtenIn } of stops) {

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
 import { hostileAnnouncement } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 const read = <T>(standIn: { read: <R>(path: string, phone: string, password: string) => Promise<R> }, path: string) =>
   standIn.read<T>(path, DEMO.owner.phone, DEMO.owner.password)
@@ -50,7 +51,7 @@ test('the owner sees the shop card, counters and figures as seeded, the strip sc
 
   await strip.getByText('首页橱窗竞价规则更新：加价幅度按橱窗类型区分').click()
   await expect(page).toHaveURL(/pages\/news\/newList\/Notice\/announcementDetails\?id=302$/)
-  await expect(pageFrame(page, 'pages/news/newList/Notice/announcementDetails')).toBeVisible()
+  await expect(pageFrame(page, routes.announcement)).toBeVisible()
 })
 
 test('switching the home tab to English relaunches it with the English tab labels and texts', async ({ page, texts, standIn }) => {
@@ -61,7 +62,7 @@ test('switching the home tab to English relaunches it with the English tab label
   await home.getByTestId('language-label').click()
   await page.locator('.language-sheet').getByRole('button', { name: 'EN', exact: true }).click()
 
-  const relaunched = pageFrame(page, 'pages/index/index')
+  const relaunched = pageFrame(page, routes.homeTab)
   await expect(relaunched.getByTestId('language-label')).toHaveText('EN')
   await expect(page.locator('.app-tab-bar [data-tab]')).toHaveText([english.home, english.order, english.commodity, english.message, english.me])
   await expect(relaunched.getByText(english.quickEntry, { exact: true })).toBeVisible()

@@ -3,6 +3,7 @@ import { chartGeometry } from '../../src/components/index/chart/chartGeometry.ts
 import { expect, test } from './support/fixtures.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 import { CHART_ROUTE, canvasPixel, signInToHome, tapCanvas } from './support/homeTab.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 const BOX = { width: 1200, height: 500 }
 const WHITE = [255, 255, 255, 255]
@@ -59,7 +60,7 @@ test.describe('on a screen of two pixels per point', () => {
     )
     const home = await signInToHome(page, texts)
     await home.getByTestId('shortcut-dataAnalysis').click()
-    const analysis = pageFrame(page, 'pages/index/dataAnalysis')
+    const analysis = pageFrame(page, routes.dataAnalysis)
     await analysis.getByRole('tab', { name: texts.numberOfOrders }).click()
     await analysis.getByTestId('chart-2-30').click()
 

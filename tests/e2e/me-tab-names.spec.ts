@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { namelessControls } from './support/accessibility.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 // The audit script is injected into the page, which the app's content policy would refuse.
 test.use({ bypassCSP: true })
@@ -11,7 +12,7 @@ test('every control of the me tab and its account pages has a name', async ({ pa
   await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
   await expectHomeTab(page)
   await page.locator('.app-tab-bar [data-tab]').nth(4).click()
-  await expect(pageFrame(page, 'pages/my/my').locator('.shop-name')).toHaveText('凌峰汽配出口')
+  await expect(pageFrame(page, routes.meTab).locator('.shop-name')).toHaveText('凌峰汽配出口')
   expect(await namelessControls(page)).toEqual([])
 
   for (const route of [

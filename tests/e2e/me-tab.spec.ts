@@ -2,8 +2,9 @@ import { expect, test } from './support/fixtures.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 import type { Page } from '@playwright/test'
 import type { TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const ME_TAB = 'pages/my/my'
+const ME_TAB = routes.meTab
 
 async function openMeTab(page: Page, texts: TextTable): Promise<void> {
   const signIn = new SignInPage(page, texts)
@@ -44,7 +45,7 @@ test('the owner edits the shop name, hours and description and sees them on the 
   await expect(me.locator('.shop-name')).toHaveText('凌峰汽配出口')
   await me.getByRole('button', { name: texts.shopSet, exact: true }).click()
 
-  const settings = pageFrame(page, 'pages/store/storeSet')
+  const settings = pageFrame(page, routes.shopSettings)
   const name = settings.getByPlaceholder(texts.shopName, { exact: true })
   await expect(name).toHaveValue('凌峰汽配出口')
   await name.fill('凌峰汽配旗舰店')
@@ -54,7 +55,7 @@ test('the owner edits the shop name, hours and description and sees them on the 
   // The description goes through the editor page and comes back as a status text.
   await expect(settings.locator('textarea[name="description"]')).toHaveValue(texts.merchantIn)
   await settings.locator('textarea[name="description"]').click()
-  const editor = pageFrame(page, 'pages/commodity/editorContext/index')
+  const editor = pageFrame(page, routes.descriptionEditor)
   await editor.locator('.ql-editor').click()
   await page.keyboard.press('End')
   await page.keyboard.type('周日休息。')

@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures.ts'
 import { callCount, GROUPS_PATH, NEWS_ROUTE, openMessageTab } from './support/messages.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 import { hostileAnnouncement } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 test("the owner sees the shop's conversations with badges and names, and reads an announcement without its script", async ({
   page,
@@ -33,7 +34,7 @@ test("the owner sees the shop's conversations with badges and names, and reads a
 
   // the body keeps its formatting
   await notices.nth(0).click()
-  const detail = pageFrame(page, 'pages/news/newList/Notice/announcementDetails')
+  const detail = pageFrame(page, routes.announcement)
   await expect(detail.locator('.nav-title')).toHaveText('元旦期间海运订舱及中转仓发货安排')
   await expect(detail.locator('article strong')).toHaveText('各位商家：')
   await expect(detail.locator('article li')).toHaveCount(2)

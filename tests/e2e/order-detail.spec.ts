@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { openOrderTab, OrderStandIn, swipeLeft } from './support/orderPages.ts'
 import { pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 test('an unpaid order cancelled on its detail page is back on the order tab as cancelled, listed once', async ({ page, texts, request }) => {
   const standIn = new OrderStandIn(request)
@@ -11,7 +12,7 @@ test('an unpaid order cancelled on its detail page is back on the order tab as c
   await tab.waitForList()
   await tab.card(unpaid.orderNumber).locator('.order-line').first().click()
 
-  const detail = pageFrame(page, 'pages/order/orderDetail')
+  const detail = pageFrame(page, routes.orderDetail)
   await expect(detail.locator('.status-title')).toHaveText([texts.unpaid])
   await expect(detail.locator('.status-picture')).toHaveCount(0)
   await expect(detail.locator('.warehouse-block')).toHaveCount(0)
@@ -34,7 +35,7 @@ test('a completed order shows its money and times, and the review of its first l
   const tab = await openOrderTab(page, texts, texts.completed)
   await tab.card(completed.orderNumber).getByRole('button', { name: texts.viewComments }).click()
 
-  const detail = pageFrame(page, 'pages/order/orderDetail')
+  const detail = pageFrame(page, routes.orderDetail)
   await expect(detail.locator('.status-title')).toHaveText([texts.orderCompleted])
   await expect(detail.locator('.warehouse-line').first()).toContainText(`${texts.sentTo}: ${completed.warehouseProvince}`)
   await expect(detail.locator('.warehouse-line').nth(1)).toHaveText(`${texts.hasItArrived}：${texts.yes}`)
@@ -43,7 +44,7 @@ test('a completed order shows its money and times, and the review of its first l
   await expect(detail.locator('[data-row="orderTime"] .row-value')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
 
   await detail.getByRole('button', { name: texts.viewComments }).first().click()
-  const review = pageFrame(page, 'pages/order/evaluation')
+  const review = pageFrame(page, routes.evaluation)
   await expect(review.locator('.line-name')).toHaveText(completed.orderDetailsDOS[0].productDO.productName)
   await expect(review.locator('[data-score="descMatches"] .score-star--full')).toHaveCount(3)
   await expect(review.locator('[data-score="descMatches"]').getByRole('img', { name: '3/5' })).toBeVisible()
@@ -63,9 +64,9 @@ test('a line without a review still shows the line on the review page', async ({
   const [completed] = await new OrderStandIn(request).orders({ orderStatus: 4 })
   const tab = await openOrderTab(page, texts, texts.completed)
   await tab.card(completed.orderNumber).locator('.order-line').first().click()
-  await pageFrame(page, 'pages/order/orderDetail').getByRole('button', { name: texts.viewComments }).nth(1).click()
+  await pageFrame(page, routes.orderDetail).getByRole('button', { name: texts.viewComments }).nth(1).click()
 
-  const review = pageFrame(page, 'pages/order/evaluation')
+  const review = pageFrame(page, routes.evaluation)
   await expect(review.locator('.line-name')).toHaveText(completed.orderDetailsDOS[1].productDO.productName)
   await expect(review.locator('.review-none')).toHaveText(texts.noReview)
 })

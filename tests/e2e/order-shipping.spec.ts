@@ -4,6 +4,7 @@ import { expect, test } from './support/fixtures.ts'
 import { openOrderTab, OrderStandIn } from './support/orderPages.ts'
 import { pageFrame } from './support/signInPage.ts'
 import type { StandIn, TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 const UPDATE_PATH = '/admin-api/mall/order/update'
 
@@ -11,7 +12,7 @@ const UPDATE_PATH = '/admin-api/mall/order/update'
 async function openShipping(page: Page, texts: TextTable, order: Order) {
   const tab = await openOrderTab(page, texts, texts.toBeShipped)
   await tab.card(order.orderNumber).getByRole('button', { name: texts.confirmShip }).click()
-  const shipping = pageFrame(page, 'pages/order/invoice')
+  const shipping = pageFrame(page, routes.shipment)
   await expect(shipping.locator('.warehouse-box')).toBeVisible()
   return { tab, shipping }
 }
@@ -60,7 +61,7 @@ test('a warehouse picked for one shipment is used for it and the default stays',
   const { shipping } = await openShipping(page, texts, paid)
 
   await shipping.locator('.warehouse-box').click()
-  const picker = pageFrame(page, 'pages/order/changeOfAddress')
+  const picker = pageFrame(page, routes.warehousePicker)
   await picker.locator('[data-warehouse="502"] .warehouse-street').click()
   await expect(shipping.locator('.warehouse-street')).toHaveText('盐田港保税区东二路6号中转仓')
   await expect(shipping.locator('.box-heading')).toHaveText(texts.default)
@@ -68,7 +69,7 @@ test('a warehouse picked for one shipment is used for it and the default stays',
   await shipping.getByPlaceholder(texts.expressCompany).fill('中通快递')
   await shipping.getByRole('button', { name: texts.confirmShip }).click()
   await expect(page.locator('.platform-toast')).toContainText(texts.deliverySuccess)
-  await expect(pageFrame(page, 'pages/order/order')).toBeVisible()
+  await expect(pageFrame(page, routes.orderTab)).toBeVisible()
 
   expect(await lastShipment(standIn)).toEqual({ orderId: String(paid.orderId), orderStatus: 3, expressCompany: '中通快递', warehouseId: 502 })
   expect(await orders.order(paid.orderId)).toMatchObject({ orderStatus: 3, warehouseProvince: '广东省', warehouseArea: '盐田区' })
@@ -81,7 +82,7 @@ test('making another warehouse the default brings it to the shipping page and mo
   const { shipping } = await openShipping(page, texts, paid)
 
   await shipping.locator('.warehouse-box').click()
-  const picker = pageFrame(page, 'pages/order/changeOfAddress')
+  const picker = pageFrame(page, routes.warehousePicker)
   await expect(picker.locator('[data-warehouse="501"] .entry-default')).toHaveText(texts.default)
   await picker.locator('[data-warehouse="503"]').getByRole('radio', { name: texts.defaultAddress }).click()
 

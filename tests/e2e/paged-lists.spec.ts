@@ -5,9 +5,10 @@ import { expectFilledOrComplete, expectLastRowInView } from './support/pagedList
 import { PRODUCT_LIST_PATH, ProductTab } from './support/productTab.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 import type { StandIn, TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 const RECORDS_PATH = '/api/admin-api/mall/withdraw/page'
-const RECORDS_ROUTE = 'pages/withdrawal/record/record'
+const RECORDS_ROUTE = routes.withdrawalRecords
 
 /** How many products the demo shop lists under all states. */
 async function productCount(standIn: StandIn): Promise<number> {
@@ -45,7 +46,7 @@ async function openRecords(page: Page, texts: TextTable, figure: number) {
   await signIn.signInByPassword(DEMO.owner.phone, DEMO.owner.password)
   await expectHomeTab(page)
   await page.locator('.app-tab-bar [data-tab]').nth(4).click()
-  await pageFrame(page, 'pages/my/my').locator('.bottom-row .figure').nth(figure).click()
+  await pageFrame(page, routes.meTab).locator('.bottom-row .figure').nth(figure).click()
   const records = pageFrame(page, RECORDS_ROUTE)
   return { scroller: records.locator('.page-scroll'), rows: records.locator('.rows li') }
 }

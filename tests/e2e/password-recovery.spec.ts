@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
 import type { Page } from '@playwright/test'
+import { routes } from '../../src/pages/routes.ts'
 
 const NEW_PASSWORD = 'renewed88'
 
@@ -23,21 +24,21 @@ test('a forgotten password is replaced through the puzzle and an SMS code, and t
   await signIn.open()
   await signIn.form.getByRole('button', { name: `${texts.forgotPassword}？`, exact: true }).click()
 
-  const forgotten = pageFrame(page, 'pages/login/forgetPassword')
+  const forgotten = pageFrame(page, routes.forgottenPassword)
   await forgotten.getByPlaceholder(texts.enter, { exact: true }).fill(DEMO.owner.phone)
   await forgotten.getByRole('button', { name: texts.next, exact: true }).click()
   await expect(page.getByText('请完成安全验证')).toBeVisible()
   await solvePuzzle(page)
   await expect(page.locator('.page-message')).toContainText(texts.verificationSuccessful)
 
-  const codePage = pageFrame(page, 'pages/login/verificationCode')
+  const codePage = pageFrame(page, routes.verificationCode)
   await expect(codePage).toContainText(`${texts.sendPhone}${DEMO.owner.phone}`)
   await codePage.getByRole('button', { name: texts.obtainCode, exact: true }).click()
   await expect(page.locator('.page-message')).toContainText(texts.codeSented)
   await codePage.getByRole('textbox').fill(await standIn.smsCode(DEMO.owner.phone, 2))
   await codePage.getByRole('button', { name: texts.next, exact: true }).click()
 
-  const newPassword = pageFrame(page, 'pages/login/changePassword')
+  const newPassword = pageFrame(page, routes.resetPassword)
   await newPassword.getByPlaceholder(texts.newPassword, { exact: true }).fill(NEW_PASSWORD)
   await newPassword.getByPlaceholder(texts.repeatPassword, { exact: true }).fill(NEW_PASSWORD)
   await newPassword.getByRole('button', { name: texts.next, exact: true }).click()

@@ -1,13 +1,14 @@
 import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { DEMO, SignInPage, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 test('a refused shop re-applies with a logo from the settings form and returns to sign-in', async ({ page, texts, standIn }) => {
   const signIn = new SignInPage(page, texts)
   await signIn.open()
   await signIn.signInByPassword(DEMO.refused.phone, DEMO.refused.password)
 
-  const settings = pageFrame(page, 'pages/store/storeSet')
+  const settings = pageFrame(page, routes.shopSettings)
   await expect(settings).toBeVisible({ timeout: 10_000 })
   // Five rows only: no customer-service phone, state or hours without a sign-in.
   await expect(settings.getByPlaceholder(texts.customerServicePhone)).toHaveCount(0)

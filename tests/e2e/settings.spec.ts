@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
 import type { TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const SETTINGS = 'pages/setUp/setUp'
+const SETTINGS = routes.settings
 
 /** Signs the owner in and opens the settings page by its address, as a typed address would. */
 async function openSettings(page: Page, texts: TextTable, account: { phone: string; password: string } = DEMO.owner): Promise<SignInPage> {
@@ -56,14 +57,14 @@ test('signing out empties the store but for the text table the sign-in page writ
 test('the small pages: about shows the installed version, the version page its fixed texts, the contact row dials', async ({ page, texts }) => {
   await openSettings(page, texts)
   await page.goto('/#/pages/setUp/aboutUs')
-  await expect(pageFrame(page, 'pages/setUp/aboutUs')).toContainText('Version 1.3.0')
+  await expect(pageFrame(page, routes.aboutUs)).toContainText('Version 1.3.0')
   await page.goto('/#/pages/setUp/versionNumber')
   for (const [key, version] of [
     ['huaweiConfig', '1.2.9'],
     ['xiaomiConfig', '1.2.7'],
     ['iphoneConfig', '1.1.6'],
   ]) {
-    await expect(pageFrame(page, 'pages/setUp/versionNumber').locator('.van-cell', { hasText: texts[key] })).toContainText(version)
+    await expect(pageFrame(page, routes.versionNumber).locator('.van-cell', { hasText: texts[key] })).toContainText(version)
   }
   await page.goto('/#/pages/setUp/contactPhone')
   // The dialler is the system's; what reaches it is the tel: address.
@@ -72,7 +73,7 @@ test('the small pages: about shows the installed version, the version page its f
       document.body.dataset.dialled = this.href
     }
   })
-  await pageFrame(page, 'pages/setUp/contactPhone')
+  await pageFrame(page, routes.contactUs)
     .getByRole('button', { name: /联系方式\(点击联系方式联系我们\)/ })
     .click()
   await expect(page.locator('body')).toHaveAttribute('data-dialled', /^tel:400-860-1688$/)
@@ -81,7 +82,7 @@ test('the small pages: about shows the installed version, the version page its f
 test('a changed password signs in, the old one is refused, and back does not leave the sign-in page', async ({ page, texts }) => {
   const signIn = await openSettings(page, texts)
   await cell(page, texts.changePassword).click()
-  const form = pageFrame(page, 'pages/setUp/changePassword')
+  const form = pageFrame(page, routes.changePassword)
   await form.locator('input[name="password"]').fill(DEMO.owner.password)
   await form.locator('input[name="newPassword"]').fill('renew中文77')
   await expect(form.locator('input[name="newPassword"]')).toHaveValue('renew77')
@@ -108,7 +109,7 @@ test('a changed password signs in, the old one is refused, and back does not lea
 test('the phone is changed with the code sent to the current one, and the new number signs in', async ({ page, texts, standIn }) => {
   const signIn = await openSettings(page, texts)
   await cell(page, texts.changeBoundPhone).click()
-  const confirm = pageFrame(page, 'pages/setUp/getPhoneCode')
+  const confirm = pageFrame(page, routes.phoneConfirmation)
   await expect(confirm).toContainText(DEMO.owner.phone)
   await confirm.getByRole('button', { name: texts.obtainCode, exact: true }).click()
   await expect(page.locator('.platform-toast')).toContainText(texts.codeSented)
@@ -121,7 +122,7 @@ test('the phone is changed with the code sent to the current one, and the new nu
   await confirm.locator('input').fill(code)
   await confirm.getByRole('button', { name: texts.next, exact: true }).click()
 
-  const change = pageFrame(page, 'pages/setUp/changePhone')
+  const change = pageFrame(page, routes.changePhone)
   await expect(change).toBeVisible()
   // The code has been read: it is not left in the address.
   await expect.poll(() => page.url()).not.toContain(code)
@@ -137,7 +138,7 @@ for (const language of ['zh', 'en'] as const) {
   test(`the code cells of the phone change are drawn and show each typed digit (${language})`, async ({ page, standIn }) => {
     const texts = await signInInLanguage(page, { chinese: await standIn.texts(1), english: await standIn.texts(2) }, language)
     await page.goto('/#/pages/setUp/getPhoneCode')
-    const confirm = pageFrame(page, 'pages/setUp/getPhoneCode')
+    const confirm = pageFrame(page, routes.phoneConfirmation)
     await confirm.getByRole('button', { name: texts.obtainCode, exact: true }).click()
     await expect(page.locator('.platform-toast')).toContainText(texts.codeSented)
     const cells = confirm.locator('.code-cell')
@@ -162,7 +163,7 @@ for (const language of ['zh', 'en'] as const) {
 test('closing the account asks for consent, then goes back to the home tab with the sign-in kept', async ({ page, texts }) => {
   await openSettings(page, texts)
   await cell(page, texts.logOff).click()
-  const closing = pageFrame(page, 'pages/setUp/logoutAccount')
+  const closing = pageFrame(page, routes.accountClosing)
   const confirm = closing.getByRole('button', { name: texts.confirmLogout, exact: true })
   await confirm.click()
   await expect(page.locator('.page-message')).toContainText(texts.confirmationInfo)

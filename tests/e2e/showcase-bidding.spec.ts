@@ -1,9 +1,10 @@
 import { expect, test } from './support/fixtures.ts'
 import { pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const LIST = 'pages/showcase/bidding/indexList'
-const BID = 'pages/showcase/bidding/index'
+const LIST = routes.auctionList
+const BID = routes.auction
 
 test('the owner bids on a showcase only rivals have bid on, then raises the bid on another', async ({ page, texts }) => {
   const home = await signInToHome(page, texts)

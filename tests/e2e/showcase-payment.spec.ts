@@ -2,8 +2,9 @@ import { expect, test } from './support/fixtures.ts'
 import { pngFile } from './support/files.ts'
 import { pageFrame } from './support/signInPage.ts'
 import { signInToHome, signInToHomeInEnglish } from './support/homeTab.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const PAY = 'pages/showcase/bidding/payBidding'
+const PAY = routes.auctionPayment
 const APP_PAY = '/aliPay/showcaseAppPay'
 
 test('the owner pays a won bid through the cashier after cancelling once, and the home counter drops', async ({ page, texts, standIn }) => {
@@ -37,7 +38,7 @@ test('the owner pays a won bid through the cashier after cancelling once, and th
   await page.getByTestId('pay-alipay').click()
   await cashier.locator('.van-dialog__confirm').click()
   await expect(page.locator('.platform-toast')).toContainText(texts.paymentSuccess)
-  const relaunched = pageFrame(page, 'pages/index/index')
+  const relaunched = pageFrame(page, routes.homeTab)
   await expect(relaunched.getByTestId('counter-paymentBidding').locator('strong')).toHaveText('1', { timeout: 8000 })
 })
 
@@ -56,7 +57,7 @@ test('the voucher page, opened by its address, takes one picture and sends nothi
   await page.evaluate(() => {
     window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
   })
-  const voucher = pageFrame(page, 'pages/showcase/bidding/uploadCredentials')
+  const voucher = pageFrame(page, routes.credentialsUpload)
   await expect(voucher.getByPlaceholder(texts.accountNum, { exact: true })).toHaveAttribute('readonly', '')
   const chooser = page.waitForEvent('filechooser')
   await voucher.locator('.one-picture [role="button"]').click()
@@ -72,7 +73,7 @@ test('in English the voucher page keeps every label left of its field', async ({
   await page.evaluate(() => {
     window.location.hash = '#/pages/showcase/bidding/uploadCredentials'
   })
-  const voucher = pageFrame(page, 'pages/showcase/bidding/uploadCredentials')
+  const voucher = pageFrame(page, routes.credentialsUpload)
   await expect(voucher.getByPlaceholder(english.accountNum, { exact: true })).toBeVisible()
 
   const rows = voucher.locator('.voucher__row')

@@ -3,11 +3,12 @@ import { pngFile } from './support/files.ts'
 import { DEMO, pageFrame } from './support/signInPage.ts'
 import { signInToHome } from './support/homeTab.ts'
 import { scrollToEnd } from './support/orderPages.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const LISTING = 'pages/showcase/Listing'
-const EMPTY = 'pages/showcase/offShelf'
-const FILL = 'pages/showcase/addbiddingPage'
-const PICKER = 'pages/showcase/selectProduct'
+const LISTING = routes.showcaseListing
+const EMPTY = routes.offShelf
+const FILL = routes.slotFill
+const PICKER = routes.productChoice
 
 test('the filled slots show their days left or their start; an expired empty slot cannot be filled', async ({ page, texts }) => {
   const home = await signInToHome(page, texts)
@@ -62,7 +63,7 @@ test('the owner fills the parts slot with a background picture and an accessory,
 
   await fill.getByTestId('slot-submit').click()
   await expect(page.locator('.platform-toast')).toContainText(texts.submitSuccess)
-  const relaunched = pageFrame(page, 'pages/index/index')
+  const relaunched = pageFrame(page, routes.homeTab)
   await expect(relaunched).toBeVisible({ timeout: 8000 })
   await relaunched.getByTestId('counter-listedShowcase').click()
   await expect(pageFrame(page, LISTING).getByTestId('slot-card').filter({ hasText: '配件专区橱窗 B4' })).toHaveCount(1)

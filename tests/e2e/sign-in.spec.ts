@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures.ts'
 import { SIGN_IN_PATH } from './support/standIn.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './support/signInPage.ts'
+import { routes } from '../../src/pages/routes.ts'
 
 test('the owner signs in by password, lands on the home tab and stays signed in across a reload', async ({ page, texts }) => {
   const signIn = new SignInPage(page, texts)
@@ -44,7 +45,7 @@ test('an expired sign-in sends the user back to the sign-in page at the next sig
 
   await expect(page.locator('.platform-toast')).toContainText('登录失效,请重新登录!')
   await signIn.waitUntilUsable()
-  await expect(pageFrame(page, 'pages/index/index')).toHaveCount(0)
+  await expect(pageFrame(page, routes.homeTab)).toHaveCount(0)
 
   // The expired token is gone: a fresh start stays here, and signing in again works.
   await page.goto('/')
@@ -60,7 +61,7 @@ test('a refused shop sees the reason and goes on to the shop settings 3 s later,
   await signIn.open()
   await signIn.signInByPassword(DEMO.refused.phone, DEMO.refused.password)
 
-  const storeSettings = pageFrame(page, 'pages/store/storeSet')
+  const storeSettings = pageFrame(page, routes.shopSettings)
   await expect(page.locator('.platform-toast')).toContainText(`${texts.reasonConfig}：\u2068${cause}\u2069；${texts.reapply}`)
   const shownAt = Date.now()
   await expect(storeSettings).toBeVisible({ timeout: 6000 })
@@ -69,7 +70,7 @@ test('a refused shop sees the reason and goes on to the shop settings 3 s later,
   // No token was kept, so a fresh start stays on the sign-in page.
   await page.goto('/')
   await signIn.waitUntilUsable()
-  await expect(pageFrame(page, 'pages/index/index')).toHaveCount(0)
+  await expect(pageFrame(page, routes.homeTab)).toHaveCount(0)
 })
 
 test('the sign-in page stays usable when its text table cannot be fetched', async ({ page, texts }) => {

@@ -3,8 +3,9 @@ import { expectLastRowInView, swipeUntil } from './support/pagedList.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame, signInInLanguage } from './support/signInPage.ts'
 import type { Locator, Page } from '@playwright/test'
 import type { TextTable } from './support/standIn.ts'
+import { routes } from '../../src/pages/routes.ts'
 
-const ME_TAB = 'pages/my/my'
+const ME_TAB = routes.meTab
 
 async function openMeTab(page: Page, texts: TextTable, account: { phone: string; password: string } = DEMO.owner): Promise<void> {
   const signIn = new SignInPage(page, texts)
@@ -20,7 +21,7 @@ test('the owner adds a card from the withdraw page, withdraws part of the balanc
   const me = pageFrame(page, ME_TAB)
   await me.locator('[data-test="balance"]').click()
 
-  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  const withdraw = pageFrame(page, routes.withdraw)
   await expect(withdraw).toContainText(`${texts.withdBalance} 12860.5￥`)
   await withdraw.getByText('Pay', { exact: true }).click()
   await withdraw.locator('[data-test="receiving-bank"]').click()
@@ -28,7 +29,7 @@ test('the owner adds a card from the withdraw page, withdraws part of the balanc
   await expect(picker).toContainText('招商银行（8848）')
   await picker.getByText(texts.addBankCard, { exact: true }).click()
 
-  const addCard = pageFrame(page, 'pages/withdrawal/fenxiao/addcard/addcard')
+  const addCard = pageFrame(page, routes.addBankCard)
   await addCard.getByRole('button', { name: texts.submit, exact: true }).click()
   await expect(page.locator('.page-message')).toContainText(texts.personConfig)
   await addCard.getByPlaceholder(texts.cardOwnerName, { exact: true }).fill('林凌峰')
@@ -53,7 +54,7 @@ test('the owner adds a card from the withdraw page, withdraws part of the balanc
 test('an untouched withdraw form shows the back-end message and keeps the page', async ({ page, texts }) => {
   await openMeTab(page, texts)
   await pageFrame(page, ME_TAB).locator('[data-test="balance"]').click()
-  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  const withdraw = pageFrame(page, routes.withdraw)
   await withdraw.getByRole('button', { name: texts.confirmWithdrawal, exact: true }).click()
   await expect(page.locator('.platform-toast')).toContainText('请选择提现方式')
   await expect(withdraw).toBeVisible()
@@ -62,7 +63,7 @@ test('an untouched withdraw form shows the back-end message and keeps the page',
 test("a customer-service account is told why it cannot delete the shop's card, which stays", async ({ page, texts }) => {
   await openMeTab(page, texts, DEMO.customerService)
   await pageFrame(page, ME_TAB).locator('[data-test="balance"]').click()
-  const withdraw = pageFrame(page, 'pages/withdrawal/fenxiao/tixian/tixian')
+  const withdraw = pageFrame(page, routes.withdraw)
   await withdraw.getByText('Pay', { exact: true }).click()
   await withdraw.locator('[data-test="receiving-bank"]').click()
   const picker = page.locator('.card-picker')
@@ -77,7 +78,7 @@ test("a customer-service account is told why it cannot delete the shop's card, w
 test('the records page through to 30 by touch, and a refused one opens with its reason', async ({ page, texts, standIn }) => {
   await openMeTab(page, texts)
   await pageFrame(page, ME_TAB).locator('.bottom-row .figure').nth(2).click()
-  const records = pageFrame(page, 'pages/withdrawal/record/record')
+  const records = pageFrame(page, routes.withdrawalRecords)
   const rows = records.locator('.rows li')
   await expect(rows.first()).toBeVisible()
   // As a finger would, a drag at a time, until the list says there is no more.
@@ -89,7 +90,7 @@ test('the records page through to 30 by touch, and a refused one opens with its 
   await expectLastRowInView(records.locator('.page-scroll'), rows)
 
   await rows.filter({ hasText: texts.refused }).first().click()
-  const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')
+  const detail = pageFrame(page, routes.withdrawalDetails)
   await expect(detail).toContainText(`${texts.rejectReason}：`)
   await expect(detail).toContainText(`${texts.currentState}：`)
 })
@@ -97,7 +98,7 @@ test('the records page through to 30 by touch, and a refused one opens with its 
 test('the bank-card list goes back to a fresh me tab, by the browser back as well', async ({ page, texts }) => {
   await openMeTab(page, texts)
   await pageFrame(page, ME_TAB).locator('.service-list').getByText(texts.bankCardManage, { exact: true }).click()
-  const list = pageFrame(page, 'pages/withdrawal/fenxiao/bankcard/bankcard')
+  const list = pageFrame(page, routes.bankCards)
   await expect(list).toContainText('6225880157348848')
   await page.goBack()
   await expect(list).toHaveCount(0)
@@ -126,9 +127,9 @@ function wordsSplitAcrossLines(area: Locator): Promise<string[]> {
 test('in English the withdrawal detail breaks its lines between words', async ({ page, standIn }) => {
   const texts = await signInInLanguage(page, { chinese: await standIn.texts(1), english: await standIn.texts(2) }, 'en')
   await page.goto('/#/pages/withdrawal/record/record?money=100&status=1')
-  const records = pageFrame(page, 'pages/withdrawal/record/record')
+  const records = pageFrame(page, routes.withdrawalRecords)
   await records.locator('.rows li').first().click()
-  const detail = pageFrame(page, 'pages/withdrawal/mingxi/detailsWithdrawal')
+  const detail = pageFrame(page, routes.withdrawalDetails)
   await expect(detail).toContainText(texts.inReview)
   expect(await wordsSplitAcrossLines(detail.locator('.rows'))).toEqual([])
 })

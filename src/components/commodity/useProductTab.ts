@@ -8,7 +8,7 @@ import { api } from '@/api'
 import { navigateTo, onShow, showModal, showPageMessage, showToast } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { useTexts } from '@/composables/useTexts'
-import { encodeValue } from '@/utils/encode'
+import { pageAddress } from '@/pages/routes'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
 import { discountButtons, discountStateOf, withDiscountState, type ListedProduct } from './discountState'
@@ -21,9 +21,6 @@ export const SECTIONS = [
   { key: 'audit', filter: 2 },
   { key: 'refused', filter: 4 },
 ] as const
-
-export const EDITOR_PAGE = '/pages/commodity/add'
-const DISCOUNT_PAGE = '/pages/discount/index'
 
 export function useProductTab() {
   const { text } = useTexts()
@@ -89,7 +86,7 @@ export function useProductTab() {
 
   function openDiscountPage(type: 'add' | 'edit'): void {
     const product = currentDiscount.value
-    if (product) navigateTo(`${DISCOUNT_PAGE}?productId=${encodeValue(product.productId)}&type=${type}`)
+    if (product) navigateTo(pageAddress('discount', { productId: product.productId, type }))
   }
 
   function addDiscount(): void {

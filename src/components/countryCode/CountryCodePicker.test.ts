@@ -7,6 +7,7 @@ import { list } from '@/utils/countryCodes'
 import CountryCodePage from '@/pages/countryCode/country-code.vue'
 import OrderCountryCodePage from '@/pages/order/country-code.vue'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes, type Route } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'handBack', 'setNavigationBarTitle'))
 
@@ -19,7 +20,7 @@ beforeEach(() => {
   freshStorageWith(texts)
 })
 
-function open(component: Component = CountryCodePage, route = 'pages/countryCode/country-code') {
+function open(component: Component = CountryCodePage, route: Route = routes.diallingCode) {
   wrapper = mountPage(component, { route }).wrapper
   return wrapper
 }
@@ -61,8 +62,8 @@ describe('dialling-code picker', () => {
   })
 
   it.each([
-    ['pages/countryCode/country-code', CountryCodePage],
-    ['pages/order/country-code', OrderCountryCodePage],
+    [routes.diallingCode, CountryCodePage],
+    [routes.orderDiallingCode, OrderCountryCodePage],
   ])('%s hands the tapped code back to the page below and sets its title', async (route, component) => {
     open(component, route)
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: texts.areaCode })

@@ -1,5 +1,6 @@
 import type { TextKey } from '@/lang/textKeys'
 import { isAbsent, slotCounterText } from '@/composables/shopFigures'
+import { pageAddress } from '@/pages/routes'
 /** How the home dashboard shows the figures the back-end sends: numbers, texts, the text "null", 0 or nothing. */
 
 /** The text the back-end sends for "no value". */
@@ -95,5 +96,5 @@ export function panelUnit(panel: FigurePanel, text: (key: TextKey) => string): s
 }
 
 export function lineChartAddress(day: number, status: number): string {
-  return `/pages/index/lineChart?day=${day}&status=${status}`
+  return pageAddress('lineChart', { day, status })
 }

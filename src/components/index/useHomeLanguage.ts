@@ -9,8 +9,7 @@ import { storedLanguageType, storeLanguage } from '@/utils/session'
 import { textTableOf, type TextTableReply } from '@/utils/textTableReply'
 import { LANGUAGE_LIST, type LanguageEntry } from '@/composables/useSignInLanguage'
 import { useTexts } from '@/composables/useTexts'
-
-const HOME_ROUTE = '/pages/index/index'
+import { pageAddress } from '@/pages/routes'
 
 function languageName(languageType: unknown): string {
   return isChineseLanguage(languageType) ? 'CN' : 'EN'
@@ -59,7 +58,7 @@ export function useHomeLanguage() {
       return
     }
     storeLanguage(entry.id, table)
-    reLaunch(HOME_ROUTE)
+    reLaunch(pageAddress('homeTab'))
   }
 
   return { LanName, show2, languageList: LANGUAGE_LIST, refresh, select }

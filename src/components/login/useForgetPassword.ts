@@ -3,13 +3,12 @@ import type { FieldRule } from 'vant'
 import { api } from '@/api'
 import { navigateTo, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { buildQuery } from '@/utils/encode'
+import { pageAddress } from '@/pages/routes'
 import { replyMessage } from '@/utils/replyEnvelope'
 import { useDialCode } from '@/composables/useDialCode'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-const CODE_PAGE = '/pages/login/verificationCode'
 const SHOP_FOUND = '200'
 const MESSAGE_MS = 2000
 
@@ -69,7 +68,7 @@ export function useForgetPassword(options: UseForgetPasswordOptions) {
   function chenggong(): void {
     showPageMessage(text('verificationSuccessful'))
     showVerify.value = false
-    navigateTo(`${CODE_PAGE}?${buildQuery({ phone: phone.value, prefix: zone.value })}`)
+    navigateTo(pageAddress('verificationCode', { phone: phone.value, prefix: zone.value }))
   }
 
   function closeVerify(): void {

@@ -2,11 +2,11 @@ import { reactive, ref } from 'vue'
 import { api } from '@/api'
 import { onLoad, reLaunch, showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useSignInAgain } from '@/composables/useSignInAgain'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const MESSAGE_MS = 2000
 
@@ -32,7 +32,7 @@ export function usePasswordReset(options: UsePasswordResetOptions) {
   const signInAgainAfter = useSignInAgain({
     refusalMs: MESSAGE_MS,
     announce: () => showPageMessage(text('loginAgain')),
-    openSignIn: () => reLaunch(SIGN_IN_PAGE),
+    openSignIn: () => reLaunch(pageAddress('signIn')),
   })
   // One reset per form: taps while it is out, or after it succeeded, send nothing.
   const { busy, submit: passwordBtn } = useSubmit(async () => {

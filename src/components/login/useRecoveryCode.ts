@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { navigateTo, onLoad } from '@/platform'
-import { buildQuery } from '@/utils/encode'
+import { pageAddress } from '@/pages/routes'
 import { CODE_LENGTH, useCodeStep } from '@/composables/useCodeStep'
 
 export { CODE_LENGTH }
-const RESET_PAGE = '/pages/login/changePassword'
 const RECOVERY_SCENE = 2
 
 /** The second step of password recovery: an SMS code for the phone, typed into four cells. */
@@ -23,7 +22,7 @@ export function useRecoveryCode() {
     prefix,
     countsAfterRefusal: false,
     platformNotices: false,
-    next: (code) => navigateTo(`${RESET_PAGE}?${buildQuery({ phone: phone.value, codeNumber: code })}`),
+    next: (code) => navigateTo(pageAddress('resetPassword', { phone: phone.value, codeNumber: code })),
   })
 
   return { phone, prefix, ...step }

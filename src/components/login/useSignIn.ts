@@ -10,11 +10,9 @@ import { useConsent } from './useConsent'
 import { useSmsCodeRequest } from './useSmsCodeRequest'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
-export const HOME_TAB = '/pages/index/index'
-const REAPPLY_PAGE = '/pages/store/storeSet'
 const REFUSAL_MS = 3000
-const FORGOTTEN_PASSWORD_PAGE = '/pages/login/forgetPassword'
 
 export interface UseSignInOptions {
   /** dialling code without "+" */
@@ -59,7 +57,7 @@ export function useSignIn(options: UseSignInOptions) {
   /** The forgotten-password pages read their texts from the store. */
   function navTo(): void {
     storeTextTable(languageForm.value)
-    navigateTo(FORGOTTEN_PASSWORD_PAGE)
+    navigateTo(pageAddress('forgottenPassword'))
   }
 
   /** Every attempt starts from a clean store that keeps only the page's language. */
@@ -74,7 +72,7 @@ export function useSignIn(options: UseSignInOptions) {
     else showPageMessage(message, REFUSAL_MS)
     reapplyTimer = setTimeout(() => {
       reapplyTimer = undefined
-      navigateTo(REAPPLY_PAGE)
+      navigateTo(pageAddress('shopSettings'))
     }, REFUSAL_MS)
   }
 
@@ -88,7 +86,7 @@ export function useSignIn(options: UseSignInOptions) {
     if (String(result.shopStatus) === '2') {
       storeToken(result.accessToken)
       showToast({ title: text('loginSucceeded'), icon: 'none' })
-      switchTab(HOME_TAB)
+      switchTab(pageAddress('homeTab'))
     } else {
       refuse(result, byPassword)
     }

@@ -1,6 +1,6 @@
 import type { HomeData, Shop } from '@contract'
 import type { TextKey } from '@/lang/textKeys'
-import { encodeValue } from '@/utils/encode'
+import { pageAddress, type RouteName } from '@/pages/routes'
 
 type Text = (key: TextKey) => string
 
@@ -48,14 +48,14 @@ export function orderBadges(counts: Partial<HomeData>): Array<number | null> {
 export interface ServiceEntry {
   labelKey: TextKey
   icon: string
-  route: string
+  page: RouteName
 }
 
 export const SERVICE_ENTRIES: readonly ServiceEntry[] = [
-  { labelKey: 'storeInfor', icon: 'point.png', route: '/pages/storeInformation/storeInformation' },
-  { labelKey: 'aboutOur', icon: 'renw.png', route: '/pages/setUp/aboutUs' },
-  { labelKey: 'bankCardManage', icon: 'momey.png', route: '/pages/withdrawal/fenxiao/bankcard/bankcard' },
-  { labelKey: 'systemSetting', icon: 'security.png', route: '/pages/setUp/setUp' },
+  { labelKey: 'storeInfor', icon: 'point.png', page: 'shopInformation' },
+  { labelKey: 'aboutOur', icon: 'renw.png', page: 'aboutUs' },
+  { labelKey: 'bankCardManage', icon: 'momey.png', page: 'bankCards' },
+  { labelKey: 'systemSetting', icon: 'security.png', page: 'settings' },
 ]
 
 export interface BalanceFigure {
@@ -75,9 +75,9 @@ export const BALANCE_FIGURES: readonly BalanceFigure[] = [
 
 /** The balance goes along as text, "null" included, as the withdraw page reads it. */
 export function withdrawPageUrl(money: unknown): string {
-  return `/pages/withdrawal/fenxiao/tixian/tixian?money=${encodeValue(String(money))}`
+  return pageAddress('withdraw', { money: String(money) })
 }
 
 export function recordsPageUrl(money: unknown, status: string): string {
-  return `/pages/withdrawal/record/record?money=${encodeValue(String(money))}&status=${encodeValue(status)}`
+  return pageAddress('withdrawalRecords', { money: String(money), status })
 }

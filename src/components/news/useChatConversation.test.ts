@@ -6,6 +6,7 @@ import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { emitAppEvent } from '@/utils/appEvents'
 import { useChatConversation } from './useChatConversation'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast'))
 
@@ -42,7 +43,7 @@ function mountChat(query = { roomId: '7001', usId: '2002' }) {
       return () => h('div')
     },
   })
-  const mounted = mountPage(Page, { route: 'pages/news/chatOnline', query })
+  const mounted = mountPage(Page, { route: routes.chat, query })
   state.open(query)
   return { ...mounted, state }
 }

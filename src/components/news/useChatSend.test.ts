@@ -5,6 +5,7 @@ import { showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { storeTexts } from '@/test/textsKit'
 import { useChatSend } from './useChatSend'
+import { routes } from '@/pages/routes'
 
 const store = vi.hoisted(() => ({ answer: (): Promise<string> => Promise.resolve('/upload/2026/photo.png') }))
 vi.mock('@/utils/storedFile', async (importOriginal) => ({
@@ -26,7 +27,7 @@ function mountSend() {
         return () => h('div')
       },
     }),
-    { route: 'pages/news/chatOnline' },
+    { route: routes.chat },
   )
   return { state, onSent }
 }

@@ -6,6 +6,7 @@ import { showModal, showPageMessage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { storeTexts } from '@/test/textsKit'
 import { useCustomerAccounts } from './useCustomerAccounts'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showModal', 'showPageMessage'))
 
@@ -21,7 +22,7 @@ function mountAccounts() {
         return () => h('div')
       },
     }),
-    { route: 'pages/news/news' },
+    { route: routes.messageTab },
   )
   return state
 }

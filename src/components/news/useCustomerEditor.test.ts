@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { api } from '@/api'
 import { reLaunch, setNavigationBarTitle, showPageMessage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import { setStorageSync } from '@/platform'
 import { storeTexts } from '@/test/textsKit'
-import { MESSAGE_TAB_FIRST_SECTION, useCustomerEditor } from './useCustomerEditor'
+import { useCustomerEditor } from './useCustomerEditor'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) =>
   (await import('@/test/platformMock')).platformMock(original, 'reLaunch', 'setNavigationBarTitle', 'showPageMessage'),
@@ -21,7 +21,7 @@ function mountEditor(query: Record<string, string> = {}, validate = () => Promis
         return () => h('div')
       },
     }),
-    { route: 'pages/news/newList/customerService/addCustomerService', query },
+    { route: routes.customerServiceEditor, query },
   )
   state.load(query)
   return { state, ...mounted }
@@ -51,7 +51,7 @@ describe('the service-account editor', () => {
     vi.advanceTimersByTime(1999)
     expect(reLaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(reLaunch).toHaveBeenCalledWith(MESSAGE_TAB_FIRST_SECTION)
+    expect(reLaunch).toHaveBeenCalledWith('/pages/news/news?newListBox=0')
   })
 
   it('shows a refusal and keeps the form for another try', async () => {
@@ -75,8 +75,8 @@ describe('the service-account editor', () => {
 
   it('edits a handed account with its picture and saves it as a change', async () => {
     const update = vi.spyOn(api.chat, 'updateCustomer').mockResolvedValue({ data: { code: 0, msg: '', data: null } } as never)
-    const item = encodeRecordParam({ id: 2101, shopId: 1001, type: 3, nickname: '客服小周', mobile: '18800001101', avatar: '/seed/service-2.png' })
-    const { state } = mountEditor({ item: decodeURIComponent(item) })
+    const item = JSON.stringify({ id: 2101, shopId: 1001, type: 3, nickname: '客服小周', mobile: '18800001101', avatar: '/seed/service-2.png' })
+    const { state } = mountEditor({ item })
     expect(setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '编辑客服' })
     expect(state.fileList1.value).toHaveLength(1)
     state.deletePic({ index: 0, name: 'avatar' })

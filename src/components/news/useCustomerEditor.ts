@@ -10,10 +10,10 @@ import { storedShopId } from '@/utils/session'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
+import { pageAddress } from '@/pages/routes'
 
 /** After a save the message shows this long, then the app starts over at the message tab. */
 const RELAUNCH_AFTER_SAVE_MS = 2000
-export const MESSAGE_TAB_FIRST_SECTION = '/pages/news/news?newListBox=0'
 
 /** The customer-service account editor: a new account, or the one handed in `item`. */
 export function useCustomerEditor(options: { validate: () => Promise<unknown> }) {
@@ -63,7 +63,7 @@ export function useCustomerEditor(options: { validate: () => Promise<unknown> })
     return announceThenLeave(
       () => showPageMessage(text(isEdit.value ? 'successModi' : 'addSuccess'), RELAUNCH_AFTER_SAVE_MS),
       RELAUNCH_AFTER_SAVE_MS,
-      () => reLaunch(MESSAGE_TAB_FIRST_SECTION),
+      () => reLaunch(pageAddress('messageTab', { newListBox: 0 })),
     )
   })
 

@@ -6,6 +6,7 @@ import { hideLoading, setStorageSync, showLoading } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { storedUserDirectory, storeUserDirectory } from '@/utils/session'
 import { groupServiceId, useRoomGroups } from './useRoomGroups'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showLoading', 'hideLoading'))
 
@@ -18,7 +19,7 @@ function mountGroups() {
         return () => h('div')
       },
     }),
-    { route: 'pages/news/news' },
+    { route: routes.messageTab },
   )
   return state
 }

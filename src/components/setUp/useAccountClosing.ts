@@ -2,9 +2,10 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { reLaunch, showPageMessage, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, storedShopId } from '@/utils/session'
+import { storedShopId } from '@/utils/session'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const RELAUNCH_MS = 2000
 const MESSAGE_MS = 2000
@@ -38,7 +39,7 @@ export function useAccountClosing() {
     return announceThenLeave(
       () => showToast({ title: text('accountDelete'), icon: 'none', duration: MESSAGE_MS }),
       RELAUNCH_MS,
-      () => reLaunch(SIGN_IN_PAGE),
+      () => reLaunch(pageAddress('signIn')),
     )
   })
 

@@ -2,11 +2,12 @@ import { reactive } from 'vue'
 import { api } from '@/api'
 import { navigateTo, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, storedShopId, storedUserId } from '@/utils/session'
+import { storedShopId, storedUserId } from '@/utils/session'
 import { useNewPasswordRules } from '@/composables/useNewPasswordRules'
 import { useSignInAgain } from '@/composables/useSignInAgain'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const MESSAGE_MS = 2000
 
@@ -24,7 +25,7 @@ export function useChangePassword(options: UseChangePasswordOptions) {
   const signInAgainAfter = useSignInAgain({
     announce: () => showToast({ title: `${text('loginAgain')}！`, icon: 'none', duration: MESSAGE_MS }),
     // Opened above this page, not a relaunch; the platform keeps the back from leaving the sign-in page.
-    openSignIn: () => navigateTo(SIGN_IN_PAGE),
+    openSignIn: () => navigateTo(pageAddress('signIn')),
   })
   const { submit } = useSubmit(async () => {
     try {

@@ -2,10 +2,11 @@ import { ref } from 'vue'
 import { api } from '@/api'
 import { forgetAddressQuery, onLoad, reLaunch, showPageMessage } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { SIGN_IN_PAGE, storedPhone } from '@/utils/session'
+import { storedPhone } from '@/utils/session'
 import { useSignInAgain } from '@/composables/useSignInAgain'
 import { useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 
 const MESSAGE_MS = 2000
 
@@ -26,7 +27,7 @@ export function useChangePhone() {
   const signInAgainAfter = useSignInAgain({
     refusalMs: MESSAGE_MS,
     announce: () => showPageMessage(text('againConfig'), MESSAGE_MS),
-    openSignIn: () => reLaunch(SIGN_IN_PAGE),
+    openSignIn: () => reLaunch(pageAddress('signIn')),
   })
   const { submit } = useSubmit(async () => {
     if (!newPhone.value) {

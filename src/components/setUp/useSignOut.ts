@@ -1,8 +1,9 @@
 import { api } from '@/api'
 import { reLaunch, showToast } from '@/platform'
 import { callApi } from '@/utils/callApi'
-import { forgetSignIn, SIGN_IN_PAGE, storeShopIdCleared, wipeStore } from '@/utils/session'
+import { forgetSignIn, storeShopIdCleared, wipeStore } from '@/utils/session'
 import { useSubmit } from '@/composables/useSubmit'
+import { pageAddress } from '@/pages/routes'
 
 /** Signs the shop out; only once the back-end agreed is the store emptied and the sign-in page opened. */
 export function useSignOut() {
@@ -17,7 +18,7 @@ export function useSignOut() {
     forgetSignIn()
     storeShopIdCleared()
     wipeStore()
-    reLaunch(SIGN_IN_PAGE)
+    reLaunch(pageAddress('signIn'))
     return true
   })
   return { busy, logOut }

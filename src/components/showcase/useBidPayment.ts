@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import type { BiddingDetail } from '@contract'
 import { api } from '@/api'
-import { getCurrentPages, payment, reLaunch, showToast } from '@/platform'
+import { payment, showToast } from '@/platform'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
+import { reLaunchAndRerun } from '@/composables/reLaunchAndRerun'
 import { useAnnounceThenLeave } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 
-const HOME = '/pages/index/index'
 const SUCCESS_MS = 2000
 
 /** Paying one won bid: its payment order from the back-end, handed to the payment app with provider "alipay". */
@@ -49,9 +49,7 @@ export function useBidPayment() {
       announceThenLeave(
         () => showToast({ title: text('paymentSuccess'), icon: 'none', duration: SUCCESS_MS }),
         SUCCESS_MS,
-        () => {
-          if (reLaunch(HOME)) void getCurrentPages()[0]?.runHook('show')
-        },
+        () => void reLaunchAndRerun('homeTab', 'show'),
       )
     } finally {
       paying = paid

@@ -8,6 +8,7 @@ import { slotTypeKey } from './slots'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList } from '@/composables/useUploadList'
+import { pageAddress } from '@/pages/routes'
 
 const SUCCESS_MS = 1500
 
@@ -56,7 +57,7 @@ export function useSlotFill() {
     return announceThenLeave(
       () => showToast({ title: text('submitSuccess'), icon: 'none', duration: SUCCESS_MS }),
       SUCCESS_MS,
-      () => reLaunch('/pages/index/index'),
+      () => reLaunch(pageAddress('homeTab')),
     )
   })
 

@@ -1,20 +1,20 @@
 import { reactive, ref } from 'vue'
 import type { Shop } from '@contract'
 import { api } from '@/api'
-import { getCurrentPages, navigateTo, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { navigateTo, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { reLaunchAndRerun } from '@/composables/reLaunchAndRerun'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
 import { useUploadList, type DeleteEvent } from '@/composables/useUploadList'
+import { pageAddress } from '@/pages/routes'
 import { decodeRecordParam } from '@/utils/addressRecord'
 import { callApi } from '@/utils/callApi'
-import { encodeValue } from '@/utils/encode'
 import { exposeHandBacks } from '@/utils/handBacks'
-import { SIGN_IN_PAGE, storedShopId, storedToken } from '@/utils/session'
+import { storedShopId, storedToken } from '@/utils/session'
 import { failingChecks, normalisedState, shopUpdateBody, type CheckedField, type ShopWorkingCopy } from './shopSettingsChecks'
 
 export const LOGO_MAX_COUNT = 1
 const RELAUNCH_DELAY_MS = 2000
-const EDITOR_PAGE = '/pages/commodity/editorContext/index'
 
 /**
  * The shop settings form in its two modes, fixed when the page is created: a signed-in edit of
@@ -71,7 +71,7 @@ export function useShopSettings() {
 
   function openEditor(): void {
     const html = shopForm.description
-    navigateTo(html ? `${EDITOR_PAGE}?introduce=${encodeValue(html)}` : EDITOR_PAGE)
+    navigateTo(pageAddress('descriptionEditor', { introduce: html || undefined }))
   }
 
   const announceThenLeave = useAnnounceThenLeave()
@@ -88,10 +88,10 @@ export function useShopSettings() {
       RELAUNCH_DELAY_MS,
       () => {
         if (!signedIn) {
-          reLaunch(SIGN_IN_PAGE)
+          reLaunch(pageAddress('signIn'))
           return
         }
-        if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('show')
+        void reLaunchAndRerun('meTab', 'show')
       },
     )
   })

@@ -1,9 +1,11 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { BankCard, Id, WithdrawApplication } from '@contract'
 import { api } from '@/api'
-import { getCurrentPages, navigateTo, onLoad, reLaunch, showPageMessage, showToast } from '@/platform'
+import { navigateTo, onLoad, showPageMessage, showToast } from '@/platform'
+import { reLaunchAndRerun } from '@/composables/reLaunchAndRerun'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
+import { pageAddress } from '@/pages/routes'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
 import { balanceText, cardLabel } from './withdrawalRules'
@@ -77,7 +79,7 @@ export function useWithdrawForm() {
 
   function jump_card(): void {
     pickerShown.value = false
-    navigateTo('/pages/withdrawal/fenxiao/addcard/addcard?type=add')
+    navigateTo(pageAddress('addBankCard', { type: 'add' }))
   }
 
   function application(): WithdrawApplication {
@@ -103,9 +105,7 @@ export function useWithdrawForm() {
     return announceThenLeave(
       () => showPageMessage(`${text('withdrawRem')}！`),
       RELAUNCH_DELAY_MS,
-      () => {
-        if (reLaunch('/pages/my/my')) void getCurrentPages()[0]?.runHook('load')
-      },
+      () => void reLaunchAndRerun('meTab', 'load'),
     )
   })
 

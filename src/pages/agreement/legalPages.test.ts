@@ -6,6 +6,7 @@ import { clearStorageSync, setNavigationBarTitle, setStorageSync } from '@/platf
 import privacy from './privacy.vue'
 import userAgreement from './userAgreement.vue'
 import cancellationNotice from './cancellationNotice.vue'
+import { routes } from '@/pages/routes'
 
 // The kit's style sheets cannot load outside the bundler.
 vi.mock('vant/es/toast/style', () => ({}))
@@ -34,7 +35,7 @@ const cases: PageCase[] = [
   {
     name: 'user agreement',
     component: userAgreement,
-    route: 'pages/agreement/userAgreement',
+    route: routes.userAgreement,
     title: '用户协议',
     openingParagraphs: 2,
     sectionParagraphs: [3, 4, 6, 3, 1, 2, 4, 2, 2, 9, 1, 1, 3, 2, 1, 4],
@@ -45,7 +46,7 @@ const cases: PageCase[] = [
   {
     name: 'privacy policy',
     component: privacy,
-    route: 'pages/agreement/privacy',
+    route: routes.privacy,
     title: 'Quenloft隐私政策',
     openingParagraphs: 2,
     sectionParagraphs: [2, 3, 8, 19, 15, 14, 9, 1, 2, 2],
@@ -56,7 +57,7 @@ const cases: PageCase[] = [
   {
     name: 'account-closing notice',
     component: cancellationNotice,
-    route: 'pages/agreement/cancellationNotice',
+    route: routes.closingNotice,
     title: '账号注销须知',
     openingParagraphs: 3,
     sectionParagraphs: [0, 0, 0, 0],
@@ -110,7 +111,7 @@ describe.each(cases)('$name page', (page) => {
 
 describe('privacy policy details', () => {
   it('lists the ten topics and the appendix in bold before the sections', () => {
-    const { wrapper } = mountPage(privacy, { route: 'pages/agreement/privacy' })
+    const { wrapper } = mountPage(privacy, { route: routes.privacy })
     const entries = wrapper.findAll('nav.legal-contents p.legal-contents-entry').map((e) => e.text())
     expect(entries).toHaveLength(11)
     expect(entries.slice(0, 10).map((e) => e.split('、')[0])).toEqual(chineseOrdinals.slice(0, 10))
@@ -118,7 +119,7 @@ describe('privacy policy details', () => {
   })
 
   it('marks the five kinds of personal data and ends with the bold note on device identifiers', () => {
-    const { wrapper } = mountPage(privacy, { route: 'pages/agreement/privacy' })
+    const { wrapper } = mountPage(privacy, { route: routes.privacy })
     const marked = wrapper.findAll('em.legal-emphasis').map((em) => em.text())
     expect(marked).toEqual([
       expect.stringContaining('身份证件照片'),
@@ -135,7 +136,7 @@ describe('privacy policy details', () => {
 
 describe('account-closing notice details', () => {
   it('opens with the centred title and lists five items under each of the first two points', () => {
-    const { wrapper } = mountPage(cancellationNotice, { route: 'pages/agreement/cancellationNotice' })
+    const { wrapper } = mountPage(cancellationNotice, { route: routes.closingNotice })
     expect(wrapper.find('h1.legal-title').text()).toBe('账号注销须知')
     const items = wrapper.findAll('section.legal-section').map((s) => s.findAll('ol.legal-list > li').length)
     expect(items).toEqual([5, 5, 0, 0])

@@ -8,6 +8,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import MediaRows from '@/components/commodity/editor/MediaRows.vue'
 import Add from './add.vue'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
   api: {
@@ -90,7 +91,7 @@ let wrapper: VueWrapper
 let page: ReturnType<typeof mountPage>['page']
 
 function open(query: Record<string, string> = {}) {
-  ;({ wrapper, page } = mountPage(Add, { route: 'pages/commodity/add', query }))
+  ;({ wrapper, page } = mountPage(Add, { route: routes.productEditor, query }))
 }
 
 beforeEach(() => {
@@ -271,7 +272,7 @@ describe('saving', () => {
   it('sends an edited product once, stays busy, then relaunches the product tab and runs its load hook', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const load = vi.fn(async () => {})
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/commodity/commodity', query: {}, methods: {}, runHook: load }])
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: routes.productTab, query: {}, methods: {}, runHook: load }])
     c.updateData.mockResolvedValue(ok(null))
     open({ productId: '5003' })
     await settle()

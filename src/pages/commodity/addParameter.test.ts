@@ -8,6 +8,7 @@ import { handBack } from '@/utils/handBacks'
 import { deferred, reply, settle } from '@/test/loginTestKit'
 import AddParameter from './addParameter.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { commodity: { getAttributesById: vi.fn(), getAreaList: vi.fn() } } }))
 vi.mock('@/utils/handBacks', () => ({ handBack: vi.fn() }))
@@ -30,7 +31,7 @@ const districts = vi.mocked(api.commodity.getAreaList)
 let wrapper: VueWrapper
 
 function open(query: Record<string, string>) {
-  ;({ wrapper } = mountPage(AddParameter, { route: 'pages/commodity/addParameter', query }))
+  ;({ wrapper } = mountPage(AddParameter, { route: routes.productParameters, query }))
 }
 
 const rows = () => wrapper.findAll('.attribute-row')

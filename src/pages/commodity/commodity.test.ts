@@ -8,6 +8,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import { formatDate } from '@/utils/formatDate'
 import Commodity from './commodity.vue'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
   api: { commodity: { getList: vi.fn(), updateProductStatus: vi.fn() }, discount: { stopDiscount: vi.fn() } },
@@ -41,7 +42,7 @@ beforeEach(async () => {
       product(2, { disCountStartTime: anHourAgo, disCountEndTime: anHourAgo }),
     ]),
   )
-  ;({ wrapper, runHook } = mountPage(Commodity, { route: 'pages/commodity/commodity' }))
+  ;({ wrapper, runHook } = mountPage(Commodity, { route: routes.productTab }))
   await settle()
 })
 afterEach(() => wrapper.unmount())

@@ -7,6 +7,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import DateTimePicker from '@/components/discount/DateTimePicker.vue'
 import DiscountPage from './index.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { discount: { getDiscount: vi.fn(), updateDiscount: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -46,7 +47,7 @@ const PRODUCT = {
 let wrapper: VueWrapper
 
 async function open(query: Record<string, string>) {
-  ;({ wrapper } = mountPage(DiscountPage, { route: 'pages/discount/index', query }))
+  ;({ wrapper } = mountPage(DiscountPage, { route: routes.discount, query }))
   await settle()
 }
 

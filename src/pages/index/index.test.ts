@@ -9,6 +9,7 @@ import LanguageSheet from '@/components/login/LanguageSheet.vue'
 import { LANGUAGE_LIST } from '@/composables/useSignInLanguage'
 import Home from './index.vue'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({
   api: {
@@ -32,7 +33,7 @@ let wrapper: VueWrapper
 let runHook: (kind: 'show') => void
 
 function mountHome() {
-  const mounted = mountPage(Home, { route: 'pages/index/index' })
+  const mounted = mountPage(Home, { route: routes.homeTab })
   wrapper = mounted.wrapper
   runHook = mounted.runHook
 }

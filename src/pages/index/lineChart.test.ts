@@ -5,6 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import LineChart from './lineChart.vue'
 import { freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { getShopPcOrderMoneyData: vi.fn(), getShopPcOrderNumData: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'showLoading', 'hideLoading'))
@@ -17,7 +18,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>) {
-  const { wrapper } = mountPage(LineChart, { route: 'pages/index/lineChart', query })
+  const { wrapper } = mountPage(LineChart, { route: routes.lineChart, query })
   await settle()
   return wrapper
 }

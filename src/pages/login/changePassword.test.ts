@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwd: vi.fn() } } }))
 
@@ -33,7 +34,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   freshStorageWith(texts, { languageType: 1 })
-  wrapper = mountPage(ChangePassword, { route: 'pages/login/changePassword', query: { phone: '13800000001', codeNumber: '0042' } }).wrapper
+  wrapper = mountPage(ChangePassword, { route: routes.resetPassword, query: { phone: '13800000001', codeNumber: '0042' } }).wrapper
   await settle()
 })
 afterEach(() => {

@@ -7,6 +7,7 @@ import { deferred, handBackCode, reply, settle, typeInto } from '@/test/loginTes
 import ZqVerifyImg from '@/components/verify/ZqVerifyImg.vue'
 import ForgetPassword from './forgetPassword.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { shop: { getShopDataByPhone: vi.fn() } } }))
 
@@ -26,7 +27,7 @@ let page: ReturnType<typeof mountPage>['page']
 beforeEach(() => {
   vi.resetAllMocks()
   freshStorageWith(texts)
-  ;({ wrapper, page } = mountPage(ForgetPassword, { route: 'pages/login/forgetPassword' }))
+  ;({ wrapper, page } = mountPage(ForgetPassword, { route: routes.forgottenPassword }))
 })
 afterEach(() => wrapper.unmount())
 

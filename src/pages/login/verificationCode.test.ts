@@ -7,6 +7,7 @@ import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle, typeInto } from '@/test/loginTestKit'
 import VerificationCode from './verificationCode.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
 
@@ -31,7 +32,7 @@ const sent = () => reply({ code: 0, msg: '', data: true })
 let wrapper: VueWrapper
 
 async function open(query: Record<string, string> = { phone: '13800000001', prefix: '86' }) {
-  wrapper = mountPage(VerificationCode, { route: 'pages/login/verificationCode', query }).wrapper
+  wrapper = mountPage(VerificationCode, { route: routes.verificationCode, query }).wrapper
   await settle()
 }
 

@@ -5,6 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import MeTab from './my.vue'
 import { storeTexts } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { my: { getHomeData: vi.fn(), getShopInfo: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'navigateTo'))
@@ -24,7 +25,7 @@ describe('the me tab', () => {
     getShopInfo.mockResolvedValue(reply({ code: 0, msg: '', data: shop }) as never)
     getHomeData.mockResolvedValueOnce(reply({ code: 0, msg: '', data: { unpaid: 3, unshipped: 1 } }) as never)
     getHomeData.mockResolvedValueOnce(reply({ code: 0, msg: '', data: { unpaid: 0, unshipped: 1 } }) as never)
-    const { wrapper, runHook } = mountPage(MeTab, { route: 'pages/my/my' })
+    const { wrapper, runHook } = mountPage(MeTab, { route: routes.meTab })
     await settle()
     expect(wrapper.findAll('.van-badge').map((badge) => badge.text())).toEqual(['3', '1'])
     runHook('show')
@@ -37,7 +38,7 @@ describe('the me tab', () => {
   it('shows a text state, no stars for a computed rating of 0, the default logo and "0" for a null balance', async () => {
     getShopInfo.mockResolvedValue(reply({ code: 0, msg: '', data: shop }) as never)
     getHomeData.mockResolvedValue(reply({ code: 0, msg: '', data: {} }) as never)
-    const { wrapper } = mountPage(MeTab, { route: 'pages/my/my' })
+    const { wrapper } = mountPage(MeTab, { route: routes.meTab })
     await settle()
     expect(wrapper.text()).toContain('营业中')
     expect(wrapper.find('.star-rating').exists()).toBe(false)
@@ -51,7 +52,7 @@ describe('the me tab', () => {
   it('keeps the gear from opening the settings until the shop record has come, and keeps the header on a failed reply', async () => {
     getShopInfo.mockResolvedValue(reply({ code: 500, msg: '系统繁忙', data: null }) as never)
     getHomeData.mockResolvedValue(reply({ code: 500, msg: '系统繁忙', data: null }) as never)
-    const { wrapper } = mountPage(MeTab, { route: 'pages/my/my' })
+    const { wrapper } = mountPage(MeTab, { route: routes.meTab })
     await settle()
     await wrapper.get('.gear').trigger('click')
     expect(navigateTo).not.toHaveBeenCalled()

@@ -5,6 +5,7 @@ import { mountPage } from '@/test/mountPage'
 import { storeServiceAccounts, storeUserDirectory } from '@/utils/session'
 import { storeTexts } from '@/test/textsKit'
 import UserChatList from './userChatList.vue'
+import { routes } from '@/pages/routes'
 
 interface Pending {
   userId: unknown
@@ -44,7 +45,7 @@ const room = (roomId: number, content: string, change: Record<string, unknown> =
 })
 
 function mountList(serviceId = '2002') {
-  return mountPage(UserChatList, { route: 'pages/news/userChatList', query: { serviceId } })
+  return mountPage(UserChatList, { route: routes.userChatList, query: { serviceId } })
 }
 
 describe('the room list', () => {

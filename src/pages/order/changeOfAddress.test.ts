@@ -10,6 +10,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import ChangeOfAddress from './changeOfAddress.vue'
 import { freshStorageWith } from '@/test/textsKit'
 import { ningboWarehouse, yantianWarehouse } from '@/test/orderFixture'
+import { routes as namedRoutes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getWarehouse: vi.fn(), updateDefaultAddress: vi.fn() } } }))
 
@@ -23,10 +24,10 @@ const below = { getAdreessJson: vi.fn<(warehouse: Warehouse) => void>(), getDefa
 
 async function open(answer: unknown) {
   getWarehouse.mockResolvedValue(answer as never)
-  const invoice = createPageInstance({ route: 'pages/order/invoice', title: '', style: 'gradient', load: async () => ({ default: {} }) }, {}, '')
+  const invoice = createPageInstance({ route: namedRoutes.shipment, title: '', style: 'gradient', load: async () => ({ default: {} }) }, {}, '')
   invoice.loaded = true
   Object.assign(invoice.methods, below)
-  const mounted = mountPage(ChangeOfAddress, { route: 'pages/order/changeOfAddress' })
+  const mounted = mountPage(ChangeOfAddress, { route: namedRoutes.warehousePicker })
   wrapper = mounted.wrapper
   pageStack.push(invoice, mounted.page)
   await settle()

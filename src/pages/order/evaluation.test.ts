@@ -4,11 +4,11 @@ import { api } from '@/api'
 import { previewImage } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import { storedFileAddress } from '@/utils/storedFile'
 import Evaluation from './evaluation.vue'
 import { freshStorageWith } from '@/test/textsKit'
 import { brakeLine } from '@/test/orderFixture'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getCommentByOrderDetailId: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'previewImage'))
@@ -19,8 +19,8 @@ const line = brakeLine({ id: 300081, specificationDO: { name: '丰田凯美瑞 2
 
 let wrapper: VueWrapper
 
-async function open(item = encodeRecordParam(line)) {
-  wrapper = mountPage(Evaluation, { route: 'pages/order/evaluation', query: { item: decodeURIComponent(item) } }).wrapper
+async function open(item = JSON.stringify(line)) {
+  wrapper = mountPage(Evaluation, { route: routes.evaluation, query: { item } }).wrapper
   await settle()
 }
 

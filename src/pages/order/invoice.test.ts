@@ -10,6 +10,7 @@ import { deferred, reply, settle } from '@/test/loginTestKit'
 import Invoice from './invoice.vue'
 import { freshStorageWith } from '@/test/textsKit'
 import { ningboWarehouse, yantianWarehouse } from '@/test/orderFixture'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getDefaultAddress: vi.fn(), orderUpdate: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch', 'getCurrentPages'))
@@ -34,7 +35,7 @@ let page: ReturnType<typeof mountPage>['page']
 
 async function open(defaultWarehouse: Warehouse | null) {
   getDefaultAddress.mockResolvedValue(reply({ code: 0, msg: '', data: defaultWarehouse }) as never)
-  ;({ wrapper, page } = mountPage(Invoice, { route: 'pages/order/invoice', query: { orderId: '30003' } }))
+  ;({ wrapper, page } = mountPage(Invoice, { route: routes.shipment, query: { orderId: '30003' } }))
   pageStack.push(page)
   await settle()
 }
@@ -119,7 +120,7 @@ describe('shipping page', () => {
     await open(ningbo)
     const runHook = vi.fn(async () => {})
     vi.mocked(reLaunch).mockReturnValue(true)
-    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/order/order', query: {}, methods: {}, runHook }])
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: routes.orderTab, query: {}, methods: {}, runHook }])
     orderUpdate.mockResolvedValue(reply({ code: 0, msg: '', data: null }))
     await input('expressCompany').setValue('顺丰速运')
     await confirm()

@@ -12,6 +12,7 @@ import { GMTToStr } from '@/components/order/filterDates'
 import OrderTab from './order.vue'
 import { freshStorageWith } from '@/test/textsKit'
 import { brakeLine, waitingOrder } from '@/test/orderFixture'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { getOrderPage: vi.fn(), orderUpdate: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo'))
@@ -59,7 +60,7 @@ beforeEach(async () => {
   ]
   answerPages()
   ;({ wrapper, runHook, page } = mountPage(OrderTab, {
-    route: 'pages/order/order',
+    route: routes.orderTab,
     mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } },
   }))
   pageStack.push(page)
@@ -225,7 +226,7 @@ describe('the status strip', () => {
   ])('is as wide as language %j needs', async (languageType, width) => {
     wrapper.unmount()
     setStorageSync('languageType', languageType)
-    ;({ wrapper } = mountPage(OrderTab, { route: 'pages/order/order', mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } } }))
+    ;({ wrapper } = mountPage(OrderTab, { route: routes.orderTab, mount: { global: { plugins: [createMessageCatalogue('zh-CN')] } } }))
     await settle()
     expect((wrapper.get('[role="tablist"]').element as HTMLElement).style.width).toBe(width)
   })

@@ -8,10 +8,10 @@ import { pageStack } from '@/platform/pageStack'
 import { resetPagesAfterEach } from '@/test/resetPagesAfterEach'
 import { mountPage } from '@/test/mountPage'
 import { deferred, reply, settle } from '@/test/loginTestKit'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import OrderDetailPage from './orderDetail.vue'
 import { freshStorageWith } from '@/test/textsKit'
 import { waitingOrder } from '@/test/orderFixture'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { order: { orderUpdate: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'navigateTo', 'switchTab'))
@@ -42,16 +42,12 @@ let getOrderList: ReturnType<typeof vi.fn<() => void>>
 let detailPage: ReturnType<typeof mountPage>['page']
 
 function open(order: Partial<Order> | string, below = true) {
-  const item = typeof order === 'string' ? order : encodeRecordParam({ ...baseOrder, ...order })
-  const mounted = mountPage(OrderDetailPage, { route: 'pages/order/orderDetail', query: { item: decodeURIComponent(item) } })
+  const item = typeof order === 'string' ? decodeURIComponent(order) : JSON.stringify({ ...baseOrder, ...order })
+  const mounted = mountPage(OrderDetailPage, { route: routes.orderDetail, query: { item } })
   wrapper = mounted.wrapper
   detailPage = mounted.page
   if (below) {
-    const tab = createPageInstance(
-      { route: 'pages/order/order', title: '', style: 'own', isTabBar: true, load: async () => ({ default: {} }) },
-      {},
-      '',
-    )
+    const tab = createPageInstance({ route: routes.orderTab, title: '', style: 'own', isTabBar: true, load: async () => ({ default: {} }) }, {}, '')
     tab.loaded = true
     tab.methods.getOrderList = getOrderList
     pageStack.push(tab)
@@ -116,7 +112,7 @@ describe('order detail banner and sections', () => {
     await settle()
     await wrapper.findAll('.goods-review button')[1].trigger('click')
     const url = vi.mocked(navigateTo).mock.calls[0][0]
-    expect(url.startsWith('./evaluation?item=')).toBe(true)
+    expect(url.startsWith('/pages/order/evaluation?item=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(url.split('?item=')[1]))).toEqual(baseOrder.orderDetailsDOS[1])
   })
 

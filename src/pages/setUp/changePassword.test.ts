@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePassword from './changePassword.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { resetPwdforget: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showPageMessage', 'showToast', 'navigateTo'))
@@ -30,7 +31,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   freshStorageWith(texts, { languageType: 1, userId: 2001, storeId: 1001 })
-  wrapper = mountPage(ChangePassword, { route: 'pages/setUp/changePassword' }).wrapper
+  wrapper = mountPage(ChangePassword, { route: routes.changePassword }).wrapper
   await settle()
 })
 afterEach(() => {

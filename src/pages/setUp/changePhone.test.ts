@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import ChangePhone from './changePhone.vue'
 import { freshStorageWith, markedTexts } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { person: { updatePhone: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -20,7 +21,7 @@ let wrapper: VueWrapper
 beforeEach(async () => {
   vi.resetAllMocks()
   freshStorageWith(texts, { languageType: 1, phone: '18800000001', storeId: 1001 })
-  wrapper = mountPage(ChangePhone, { route: 'pages/setUp/changePhone', query: { codeNumber: '1234' } }).wrapper
+  wrapper = mountPage(ChangePhone, { route: routes.changePhone, query: { codeNumber: '1234' } }).wrapper
   await settle()
 })
 afterEach(() => {

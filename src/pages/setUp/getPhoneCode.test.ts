@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { reply, settle, typeInto } from '@/test/loginTestKit'
 import GetPhoneCode from './getPhoneCode.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { login: { sendCode: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -22,7 +23,7 @@ beforeEach(async () => {
   vi.resetAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   freshStorageWith(texts, { phone: '18800000001', prefix: '86' })
-  wrapper = mountPage(GetPhoneCode, { route: 'pages/setUp/getPhoneCode' }).wrapper
+  wrapper = mountPage(GetPhoneCode, { route: routes.phoneConfirmation }).wrapper
   await settle()
 })
 afterEach(() => {

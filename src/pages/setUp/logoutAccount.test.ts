@@ -4,6 +4,7 @@ import { clearStorageSync, getStorageKeys, reLaunch, setStorageSync, showPageMes
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
 import LogoutAccount from './logoutAccount.vue'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { person: { accountCancellation: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -27,7 +28,7 @@ afterEach(() => {
 })
 
 async function closeAccount(consent: boolean) {
-  const page = mountPage(LogoutAccount, { route: 'pages/setUp/logoutAccount' })
+  const page = mountPage(LogoutAccount, { route: routes.accountClosing })
   await settle()
   if (consent) await page.wrapper.get('.radio').trigger('click')
   await page.wrapper.get('.confirm').trigger('click')

@@ -4,9 +4,9 @@ import { api } from '@/api'
 import { reLaunch, showToast } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import AddBiddingPage from './addbiddingPage.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { addbiddingProduct: vi.fn() } } }))
 vi.mock('@/platform', async (original) => (await import('@/test/platformMock')).platformMock(original, 'showToast', 'reLaunch', 'navigateTo'))
@@ -19,7 +19,7 @@ let wrapper: VueWrapper
 let methods: Record<string, unknown>
 
 async function open(slot: object) {
-  const mounted = mountPage(AddBiddingPage, { route: 'pages/showcase/addbiddingPage', query: { data: decodeURIComponent(encodeRecordParam(slot)) } })
+  const mounted = mountPage(AddBiddingPage, { route: routes.slotFill, query: { data: JSON.stringify(slot) } })
   wrapper = mounted.wrapper
   methods = mounted.page.methods
   await settle()

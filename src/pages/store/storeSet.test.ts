@@ -3,9 +3,9 @@ import { api } from '@/api'
 import { clearStorageSync, navigateTo, reLaunch, setStorageSync } from '@/platform'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import StoreSet from './storeSet.vue'
 import { storeTexts } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { shop: { updateShop: vi.fn() } } }))
 vi.mock('@/platform', async (original) =>
@@ -30,7 +30,7 @@ const record = {
 const TEXTS = { merchantIn: '已填写店铺详情', shopNameConfig: '请输入店铺名称', customerServicePhone: '客服电话' }
 
 /** The handed record decoded by the page stack, as the settings page receives its query. */
-const query = (value: object) => ({ item: decodeURIComponent(encodeRecordParam(value)) })
+const query = (value: object) => ({ item: JSON.stringify(value) })
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -46,7 +46,7 @@ afterEach(() => {
 describe('the shop settings page', () => {
   it('edits the handed record when signed in: state read as a number, no logo without one, description sent unchanged', async () => {
     setStorageSync('token', 'live-token')
-    const { wrapper } = mountPage(StoreSet, { route: 'pages/store/storeSet', query: query(record) })
+    const { wrapper } = mountPage(StoreSet, { route: routes.shopSettings, query: query(record) })
     await settle()
     expect(wrapper.findAll('.upload-box__item')).toHaveLength(0)
     expect(wrapper.find('input[name="customerServicePhone"]').exists()).toBe(true)
@@ -63,7 +63,7 @@ describe('the shop settings page', () => {
 
   it('relaunches nothing once the user has gone back before the message has stood', async () => {
     setStorageSync('token', 'live-token')
-    const { wrapper, runHook } = mountPage(StoreSet, { route: 'pages/store/storeSet', query: query(record) })
+    const { wrapper, runHook } = mountPage(StoreSet, { route: routes.shopSettings, query: query(record) })
     await settle()
     await wrapper.get('.save').trigger('click')
     await settle()
@@ -77,7 +77,7 @@ describe('the shop settings page', () => {
   })
 
   it('re-applies without a token: the stored shop id, five rows, 1/1, and back to sign-in', async () => {
-    const { wrapper } = mountPage(StoreSet, { route: 'pages/store/storeSet' })
+    const { wrapper } = mountPage(StoreSet, { route: routes.shopSettings })
     await settle()
     expect(wrapper.find('input[name="customerServicePhone"]').exists()).toBe(false)
     await wrapper.get('.save').trigger('click')
@@ -109,7 +109,7 @@ describe('the shop settings page', () => {
 
   it('takes the editor result through otherFun and opens the editor with the description', async () => {
     setStorageSync('token', 'live-token')
-    const { wrapper, page } = mountPage(StoreSet, { route: 'pages/store/storeSet', query: query({ ...record, shopLogo: '/seed/shop-1.png' }) })
+    const { wrapper, page } = mountPage(StoreSet, { route: routes.shopSettings, query: query({ ...record, shopLogo: '/seed/shop-1.png' }) })
     await settle()
     expect(wrapper.findAll('.upload-box__item')).toHaveLength(1)
     await wrapper.get('textarea[name="description"]').trigger('click')

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
-export const DISCOUNT_PAGE = 'pages/discount/index'
+export const DISCOUNT_PAGE = routes.discount
 export const STATUS_PATH = '/api/admin-api/mall/product/updateProductStatus'
 
 type TimeField = 'disCountStartTime' | 'disCountEndTime'

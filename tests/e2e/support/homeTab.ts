@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
-const HOME_ROUTE = 'pages/index/index'
-export const CHART_ROUTE = 'pages/index/lineChart'
+const HOME_ROUTE = routes.homeTab
+export const CHART_ROUTE = routes.lineChart
 
 /** Signs the demo owner in by password and waits for the home tab. */
 export async function signInToHome(page: Page, texts: TextTable): Promise<Locator> {

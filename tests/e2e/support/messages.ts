@@ -2,10 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import type { StandIn } from './standIn.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
-export const NEWS_ROUTE = 'pages/news/news'
-export const ROOM_LIST_ROUTE = 'pages/news/userChatList'
-export const CHAT_ROUTE = 'pages/news/chatOnline'
+export const NEWS_ROUTE = routes.messageTab
+export const ROOM_LIST_ROUTE = routes.userChatList
+export const CHAT_ROUTE = routes.chat
 export const GROUPS_PATH = '/chat/capi/message/public/message/getShopRoomGroup'
 export const ROOMS_PATH = '/chat/capi/message/public/message/getRoom'
 

@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import type { Order, Warehouse } from '../../../contract/index.ts'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './signInPage.ts'
 import { SIGN_IN_PATH, type TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
 const TENANT = { 'tenant-id': '1' }
 const DEMO_SHOP = 1001
@@ -55,7 +56,7 @@ export class OrderTab {
     readonly page: Page,
     readonly texts: TextTable,
   ) {
-    this.frame = pageFrame(page, 'pages/order/order')
+    this.frame = pageFrame(page, routes.orderTab)
   }
 
   async open(): Promise<void> {

@@ -4,8 +4,9 @@ import { pngFile } from './files.ts'
 import { ProductTab } from './productTab.ts'
 import { DEMO, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
-export const EDITOR = 'pages/commodity/add'
+export const EDITOR = routes.productEditor
 export const CREATE_PATH = '/api/admin-api/mall/product/create'
 export const UPDATE_PATH = '/api/admin-api/mall/product/update'
 

@@ -1,9 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { DEMO, SignInPage, expectHomeTab, pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
 export const PRODUCT_LIST_PATH = '/api/admin-api/mall/product/appPage'
-export const PRODUCT_TAB = 'pages/commodity/commodity'
+export const PRODUCT_TAB = routes.productTab
 
 /** The product tab as the demo shop's owner sees it. */
 export class ProductTab {

@@ -2,9 +2,10 @@ import { expect, type Locator, type Page } from '@playwright/test'
 import { pngFile } from './files.ts'
 import { pageFrame } from './signInPage.ts'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
-const PARAMETER_PAGE = 'pages/commodity/addParameter'
-export const DESCRIPTION_PAGE = 'pages/commodity/editorContext/index'
+const PARAMETER_PAGE = routes.productParameters
+export const DESCRIPTION_PAGE = routes.descriptionEditor
 /** The active colour of a toolbar icon, as the browser writes it. */
 const ACTIVE_ICON = 'rgb(245, 108, 108)'
 

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { TextTable } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
 export const DEMO = {
   owner: { phone: '18800000001', password: 'quenloft01' },
@@ -21,7 +22,7 @@ export class SignInPage {
     readonly page: Page,
     readonly texts: TextTable,
   ) {
-    this.frame = pageFrame(page, 'pages/login/login')
+    this.frame = pageFrame(page, routes.signIn)
     this.form = this.frame.locator('form:visible')
   }
 
@@ -82,7 +83,7 @@ export class SignInPage {
 }
 
 export async function expectHomeTab(page: Page): Promise<void> {
-  await expect(pageFrame(page, 'pages/index/index')).toBeVisible()
+  await expect(pageFrame(page, routes.homeTab)).toBeVisible()
   await expect(page.locator('.app-tab-bar [data-tab]')).toHaveCount(5)
 }
 

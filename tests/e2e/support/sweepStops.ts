@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { expect, type APIRequestContext } from '@playwright/test'
 import type {
   Announcement,
@@ -15,14 +14,14 @@ import type {
 } from '../../../contract/index.ts'
 import { DEMO } from './signInPage.ts'
 import { SIGN_IN_PATH } from './standIn.ts'
+import { routes } from '../../../src/pages/routes.ts'
 
 const TENANT = { 'tenant-id': '1' }
 const SHOP = 1001
 
-/** Every route of the app's page table, read from its source so that a new route cannot be left out. */
+/** Every route of the app: the page table has an entry for each named route, so a new route cannot be left out. */
 export function pageTableRoutes(): string[] {
-  const source = readFileSync(new URL('../../../src/pages/pageTable.ts', import.meta.url), 'utf8')
-  return [...source.matchAll(/^\s*page\('([^']+)'/gm)].map((match) => match[1])
+  return Object.values(routes)
 }
 
 /** One page to look at: its route, the address that opens it, and the language it is written in when that is fixed. */
@@ -39,12 +38,12 @@ const legal = (route: string): SweepStop => ({ ...stop(route), writtenIn: 'zh-CN
 
 /** The pages a user sees before signing in; the sign-in page itself is opened first and is not among them. */
 export const SIGNED_OUT_STOPS: readonly SweepStop[] = [
-  stop('pages/countryCode/country-code'),
-  stop('pages/login/forgetPassword'),
-  stop('pages/login/verificationCode', `phone=${DEMO.owner.phone}&prefix=86`),
-  stop('pages/login/changePassword', `phone=${DEMO.owner.phone}&codeNumber=1234`),
-  legal('pages/agreement/privacy'),
-  legal('pages/agreement/userAgreement'),
+  stop(routes.diallingCode),
+  stop(routes.forgottenPassword),
+  stop(routes.verificationCode, `phone=${DEMO.owner.phone}&prefix=86`),
+  stop(routes.resetPassword, `phone=${DEMO.owner.phone}&codeNumber=1234`),
+  legal(routes.privacy),
+  legal(routes.userAgreement),
 ]
 
 /** The demo shop's records that the signed-in pages are opened with, read as the owner. */
@@ -106,52 +105,52 @@ export async function signedInStops(request: APIRequestContext): Promise<SweepSt
   const completed = orderOfStatus(demo.orders, 4)
   const paid = orderOfStatus(demo.orders, 2)
   return [
-    stop('pages/index/index'),
-    stop('pages/countryCode/country-code'),
-    stop('pages/index/lineChart', 'day=7&status=1'),
-    stop('pages/index/dataAnalysis'),
-    stop('pages/showcase/bidding/indexList'),
-    stop('pages/showcase/bidding/index', `data=${record(demo.showcase)}`),
-    stop('pages/showcase/ordinary'),
-    stop('pages/showcase/bidding/payBidding'),
-    stop('pages/showcase/Listing'),
-    stop('pages/showcase/offShelf'),
-    stop('pages/showcase/addbiddingPage', `data=${record({ ...demo.emptySlot, deadline: true, picture: '/static/showcase/empty-slot.svg' })}`),
+    stop(routes.homeTab),
+    stop(routes.diallingCode),
+    stop(routes.lineChart, 'day=7&status=1'),
+    stop(routes.dataAnalysis),
+    stop(routes.auctionList),
+    stop(routes.auction, `data=${record(demo.showcase)}`),
+    stop(routes.showcase),
+    stop(routes.auctionPayment),
+    stop(routes.showcaseListing),
+    stop(routes.offShelf),
+    stop(routes.slotFill, `data=${record({ ...demo.emptySlot, deadline: true, picture: '/static/showcase/empty-slot.svg' })}`),
     // Opened from a parts slot, the picker lists accessories (product type 2).
-    stop('pages/showcase/selectProduct', 'type=2'),
-    stop('pages/order/changeOfAddress'),
-    stop('pages/order/country-code'),
-    stop('pages/my/my'),
-    stop('pages/order/order'),
-    stop('pages/order/orderDetail', `item=${record(completed)}`),
-    stop('pages/commodity/add', `productId=${demo.filledProduct.productId}`),
-    stop('pages/commodity/addParameter', `templateId=${demo.templateId}`),
-    stop('pages/commodity/editorContext/index', `introduce=${encodeURIComponent(demo.shop.description ?? '')}`),
-    stop('pages/commodity/commodity'),
-    stop('pages/news/news'),
-    stop('pages/news/userChatList', `serviceId=${demo.group.serviceId}`),
-    stop('pages/news/chatOnline', `roomId=${demo.room.roomId}&usId=${demo.room.fromUid}`),
-    stop('pages/news/newList/customerService/addCustomerService', `item=${record(demo.customer)}`),
-    stop('pages/news/newList/Notice/announcementDetails', `id=${demo.announcement.id}`),
-    stop('pages/order/evaluation', `item=${record(completed.orderDetailsDOS[0])}`),
-    stop('pages/order/invoice', `orderId=${paid.orderId}`),
-    stop('pages/setUp/setUp'),
-    stop('pages/setUp/aboutUs'),
-    stop('pages/setUp/changePassword'),
-    stop('pages/setUp/getPhoneCode'),
-    stop('pages/setUp/changePhone', 'codeNumber=1234'),
-    stop('pages/storeInformation/storeInformation'),
-    stop('pages/setUp/logoutAccount'),
-    legal('pages/agreement/cancellationNotice'),
-    stop('pages/setUp/contactPhone'),
-    stop('pages/setUp/versionNumber'),
-    stop('pages/discount/index', `productId=${demo.onSaleProduct.productId}&type=add`),
-    stop('pages/withdrawal/record/record', `money=${demo.shop.money}&status=`),
-    stop('pages/withdrawal/mingxi/detailsWithdrawal', `item=${record(demo.withdrawal)}`),
-    stop('pages/withdrawal/fenxiao/tixian/tixian', `money=${demo.shop.money}`),
-    stop('pages/withdrawal/fenxiao/addcard/addcard'),
-    stop('pages/withdrawal/fenxiao/bankcard/bankcard'),
-    stop('pages/store/storeSet', `item=${record(demo.shop)}`),
-    stop('pages/showcase/bidding/uploadCredentials'),
+    stop(routes.productChoice, 'type=2'),
+    stop(routes.warehousePicker),
+    stop(routes.orderDiallingCode),
+    stop(routes.meTab),
+    stop(routes.orderTab),
+    stop(routes.orderDetail, `item=${record(completed)}`),
+    stop(routes.productEditor, `productId=${demo.filledProduct.productId}`),
+    stop(routes.productParameters, `templateId=${demo.templateId}`),
+    stop(routes.descriptionEditor, `introduce=${encodeURIComponent(demo.shop.description ?? '')}`),
+    stop(routes.productTab),
+    stop(routes.messageTab),
+    stop(routes.userChatList, `serviceId=${demo.group.serviceId}`),
+    stop(routes.chat, `roomId=${demo.room.roomId}&usId=${demo.room.fromUid}`),
+    stop(routes.customerServiceEditor, `item=${record(demo.customer)}`),
+    stop(routes.announcement, `id=${demo.announcement.id}`),
+    stop(routes.evaluation, `item=${record(completed.orderDetailsDOS[0])}`),
+    stop(routes.shipment, `orderId=${paid.orderId}`),
+    stop(routes.settings),
+    stop(routes.aboutUs),
+    stop(routes.changePassword),
+    stop(routes.phoneConfirmation),
+    stop(routes.changePhone, 'codeNumber=1234'),
+    stop(routes.shopInformation),
+    stop(routes.accountClosing),
+    legal(routes.closingNotice),
+    stop(routes.contactUs),
+    stop(routes.versionNumber),
+    stop(routes.discount, `productId=${demo.onSaleProduct.productId}&type=add`),
+    stop(routes.withdrawalRecords, `money=${demo.shop.money}&status=`),
+    stop(routes.withdrawalDetails, `item=${record(demo.withdrawal)}`),
+    stop(routes.withdraw, `money=${demo.shop.money}`),
+    stop(routes.addBankCard),
+    stop(routes.bankCards),
+    stop(routes.shopSettings, `item=${record(demo.shop)}`),
+    stop(routes.credentialsUpload),
   ]
 }

@@ -1,6 +1,5 @@
 import type { Id, ProductAttribute } from '@contract'
-import { encodeRecordParam } from '@/utils/addressRecord'
-import { encodeValue } from '@/utils/encode'
+import { pageAddress } from '@/pages/routes'
 
 export type ParameterButton = 'addAttribute' | 'editAttribute'
 
@@ -28,10 +27,8 @@ export function attributesToSend(
   return attributesBelong(held, templateId, echoId) ? [...held] : []
 }
 
-const PARAMETER_PAGE = '/pages/commodity/addParameter'
-
 /** The parameter page's address: a fresh form of the template, or the held values to change. */
 export function parameterPageUrl(attributes: readonly ProductAttribute[], templateId: Id, echoId: Id | ''): string {
-  if (!attributesBelong(attributes, templateId, echoId)) return `${PARAMETER_PAGE}?templateId=${encodeValue(templateId)}`
-  return `${PARAMETER_PAGE}?specificat=${encodeRecordParam(attributes)}&id=${encodeValue(templateId)}`
+  if (!attributesBelong(attributes, templateId, echoId)) return pageAddress('productParameters', { templateId })
+  return pageAddress('productParameters', { specificat: attributes, id: templateId })
 }

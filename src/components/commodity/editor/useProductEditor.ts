@@ -6,20 +6,11 @@
 import { computed, ref, shallowRef, type InjectionKey } from 'vue'
 import type { Id, ProductDraft, Specification } from '@contract'
 import { api } from '@/api'
-import {
-  getCurrentPages,
-  hideLoading,
-  navigateBack,
-  navigateTo,
-  reLaunch,
-  setNavigationBarTitle,
-  showLoading,
-  showPageMessage,
-  showToast,
-} from '@/platform'
+import { hideLoading, navigateBack, navigateTo, setNavigationBarTitle, showLoading, showPageMessage, showToast } from '@/platform'
+import { reLaunchAndRerun } from '@/composables/reLaunchAndRerun'
 import { useAnnounceThenLeave, useSubmit } from '@/composables/useSubmit'
 import { useTexts } from '@/composables/useTexts'
-import { encodeValue } from '@/utils/encode'
+import { pageAddress } from '@/pages/routes'
 import { callApi } from '@/utils/callApi'
 import { callApiReportingLoss } from '@/utils/callApiReportingLoss'
 import { storedShopId } from '@/utils/session'
@@ -28,8 +19,6 @@ import { buildProductName } from './productName'
 import { newProductForm, prepareSubmission } from './submission'
 import { useEditorPickers } from './useEditorPickers'
 
-const PRODUCT_TAB = '/pages/commodity/commodity'
-const DESCRIPTION_PAGE = '/pages/commodity/editorContext/index'
 /** How long the success message stands before the relaunch. */
 const RELAUNCH_DELAY_MS = 1500
 
@@ -62,7 +51,7 @@ export function useProductEditor() {
 
   function openDescription(): void {
     const html = form.value.introduce
-    navigateTo(html ? `${DESCRIPTION_PAGE}?introduce=${encodeValue(html)}` : DESCRIPTION_PAGE)
+    navigateTo(pageAddress('descriptionEditor', { introduce: html || undefined }))
   }
 
   /** A product that cannot be had leaves nothing to edit: the editor says why and goes back. */
@@ -141,9 +130,7 @@ export function useProductEditor() {
     return announceThenLeave(
       () => showToast({ title: text(editing ? 'successModi' : 'addSuccess'), duration: RELAUNCH_DELAY_MS }),
       RELAUNCH_DELAY_MS,
-      () => {
-        if (reLaunch(PRODUCT_TAB)) void getCurrentPages()[0]?.runHook('load')
-      },
+      () => void reLaunchAndRerun('productTab', 'load'),
     )
   })
 

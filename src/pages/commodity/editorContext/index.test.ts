@@ -9,6 +9,7 @@ import { deferred, settle } from '@/test/loginTestKit'
 import RichTextEditor from '@/components/commodity/description/RichTextEditor.vue'
 import EditorContext from './index.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 const { chooseImage, sendFileToStore } = vi.hoisted(() => ({ chooseImage: vi.fn(), sendFileToStore: vi.fn() }))
 
@@ -32,7 +33,7 @@ const ACTIVE = 'rgb(245, 108, 108)'
 let wrapper: VueWrapper
 
 async function open(query: Record<string, string> = {}) {
-  ;({ wrapper } = mountPage(EditorContext, { route: 'pages/commodity/editorContext/index', query }))
+  ;({ wrapper } = mountPage(EditorContext, { route: routes.descriptionEditor, query }))
   await settle()
 }
 

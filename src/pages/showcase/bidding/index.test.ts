@@ -4,10 +4,10 @@ import type { ShopBid } from '@contract'
 import { api } from '@/api'
 import { mountPage } from '@/test/mountPage'
 import { reply, settle } from '@/test/loginTestKit'
-import { encodeRecordParam } from '@/utils/addressRecord'
 import { formatDate } from '@/utils/formatDate'
 import BidPage from './index.vue'
 import { markedTexts, freshStorageWith } from '@/test/textsKit'
+import { routes } from '@/pages/routes'
 
 vi.mock('@/api', () => ({ api: { index: { getShowcaseDetail: vi.fn(), postBiddingDetail: vi.fn() } } }))
 
@@ -44,7 +44,7 @@ let wrapper: VueWrapper
 
 async function open(bid: ShopBid, showcase: object = RUNNING) {
   vi.mocked(api.index.getShowcaseDetail).mockResolvedValue(reply({ code: 0, msg: '', data: bid }) as never)
-  const mounted = mountPage(BidPage, { route: 'pages/showcase/bidding/index', query: { data: decodeURIComponent(encodeRecordParam(showcase)) } })
+  const mounted = mountPage(BidPage, { route: routes.auction, query: { data: JSON.stringify(showcase) } })
   wrapper = mounted.wrapper
   await settle()
 }

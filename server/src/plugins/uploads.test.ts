@@ -1,8 +1,8 @@
 import { request as httpRequest, type ClientRequest } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import type { Limits } from '../limits.ts'
-import { SHOP_INFO, UPLOAD, call, signIn, upload, uploadBody, type TestServer, type UploadSender } from '../testSupport.ts'
-import { useTestServer } from '../testServer.ts'
+import { SHOP_INFO, UPLOAD, call, upload, uploadBody, type TestServer, type UploadSender } from '../testSupport.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
 const server = useTestServer({ startedByTest: true, listening: true })
 
@@ -18,7 +18,7 @@ async function picture(app: App, sender: UploadSender = {}, bytes = 1000): Promi
   return reply.body.data as string
 }
 
-const owner = (app: App) => signIn(app, '18800000001', 'quenloft01')
+const owner = () => server.signInAs(OWNER)
 
 async function expectDone(reply: Promise<{ body: { code?: number; success?: boolean } }>) {
   const { body } = await reply
@@ -30,7 +30,7 @@ const REFERENCES: Array<[string, (app: App, path: string) => Promise<void>]> = [
   [
     'the shop logo',
     async (app, path) => {
-      const token = await owner(app)
+      const token = await owner()
       const shop = (await call(app, 'GET', `${SHOP_INFO}?shopId=1001`, { token })).body.data
       const body = { ...shop, shopId: 1001, status: 2, updateType: 2, shopLogo: path }
       await expectDone(call(app, 'PUT', '/api/admin-api/mall/shop/update', { token, body }))
@@ -39,7 +39,7 @@ const REFERENCES: Array<[string, (app: App, path: string) => Promise<void>]> = [
   [
     "a product's description",
     async (app, path) => {
-      const token = await owner(app)
+      const token = await owner()
       const product = (await call(app, 'GET', '/api/admin-api/mall/product/get?productId=5001', { token })).body.data
       const body = { ...product, introduce: `<p>原厂件</p><p><img src="http://127.0.0.1:3000/img${path}"></p>` }
       await expectDone(call(app, 'PUT', '/api/admin-api/mall/product/update', { token, body }))
@@ -49,20 +49,20 @@ const REFERENCES: Array<[string, (app: App, path: string) => Promise<void>]> = [
     "a service account's avatar",
     async (app, path) => {
       const body = { id: 2101, shopId: 1001, type: 3, nickname: '客服小周', mobile: '18800001101', remark: '', avatar: path }
-      await expectDone(call(app, 'PUT', '/api/admin-api/system/user/updateCustomer', { token: await owner(app), body }))
+      await expectDone(call(app, 'PUT', '/api/admin-api/system/user/updateCustomer', { token: await owner(), body }))
     },
   ],
   [
     'a slot picture',
     async (app, path) => {
       const body = { id: 7105, productId: 5002, shopShowcaseImg: path }
-      await expectDone(call(app, 'PUT', '/api/admin-api/mall/showcase/showcaseAddProduct', { token: await owner(app), body }))
+      await expectDone(call(app, 'PUT', '/api/admin-api/mall/showcase/showcaseAddProduct', { token: await owner(), body }))
     },
   ],
   [
     'a chat picture',
     async (app, path) => {
-      const token = await signIn(app, '18800000002', 'quenloft02')
+      const token = await server.signInAs(SERVICE)
       const body = { msgType: 1, belong: 1, roomId: '7001', usId: '2002', type: 3, body: { atUidList: [], content: path } }
       await expectDone(call(app, 'POST', '/chat/capi/message/public/sendMsg', { token, body }))
     },
@@ -99,7 +99,7 @@ describe('kept uploads', () => {
 
   it('hold a signed-in account to one quota from every address it uploads from', async () => {
     const app = await start({ uploadQuota: { bytes: 100_000, files: 2 } })
-    const token = await owner(app)
+    const token = await owner()
 
     const paths = []
     for (const client of ['10.0.1.1', '10.0.1.2', '10.0.1.3']) paths.push(await picture(app, { client, token }))

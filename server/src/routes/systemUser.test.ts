@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { call, LOGIN, signIn } from '../testSupport.ts'
-import { OWNER, useTestServer } from '../testServer.ts'
+import { call, LOGIN } from '../testSupport.ts'
+import { OWNER, SERVICE, useTestServer } from '../testServer.ts'
 
 const USER = '/api/admin-api/system/user'
 
@@ -97,7 +97,7 @@ describe('adding, changing and deleting an account', () => {
   })
 
   it('sets a new password that signs in, ends the old sign-ins and refuses the old password', async () => {
-    const old = await signIn(server.app, '18800000002', 'quenloft02')
+    const old = await server.signInAs(SERVICE)
     const reply = await call(server.app, 'PUT', `${USER}/update-password`, { token: server.token, body: { id: 2002, password: '135790' } })
     expect(reply.body.code).toBe(0)
     expect((await call(server.app, 'GET', `${USER}/getShopCustomers`, { token: old })).body.code).toBe(401)

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { BankCard, Id, WithdrawApplication } from '@contract'
 import { api } from '@/api'
 import { navigateTo, onLoad, showPageMessage, showToast } from '@/platform'
@@ -9,6 +9,7 @@ import { pageAddress } from '@/pages/routes'
 import { callApi } from '@/utils/callApi'
 import { storedShopId } from '@/utils/session'
 import { balanceText, cardLabel } from './withdrawalRules'
+import { useBankCards } from './useBankCards'
 
 const RELAUNCH_DELAY_MS = 2000
 export const BANK_CHANNEL = 3
@@ -36,8 +37,7 @@ export function useWithdrawForm() {
   const balance = computed(() => balanceText(money.value))
 
   const pickerShown = ref(false)
-  const cardsLoading = ref(false)
-  const cards = shallowRef<BankCard[]>([])
+  const { cards, loading: cardsLoading, load: loadCards } = useBankCards()
 
   onLoad((query) => {
     money.value = query.money
@@ -49,13 +49,7 @@ export function useWithdrawForm() {
 
   async function bankCardList(): Promise<void> {
     pickerShown.value = true
-    cardsLoading.value = true
-    try {
-      const outcome = await callApi(() => api.withdrawal.getBankPage({ shopId: storedShopId() }))
-      if (outcome?.ok) cards.value = outcome.data ?? []
-    } finally {
-      cardsLoading.value = false
-    }
+    await loadCards()
   }
 
   function selectBank(card: BankCard): void {

@@ -1,6 +1,7 @@
 import type { Id, InterfaceTextTable, SignInResult } from '@contract'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 import { parseJsonRecord } from './safeJson'
+import { textOf } from './jsonValues'
 
 /** Every key the app keeps in the phone's store; nothing else names one. */
 export const STORAGE_KEYS = {
@@ -31,8 +32,7 @@ function storedScalar(key: StorageKey): string | number {
 }
 
 function storedText(key: StorageKey): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return textOf(getStorageSync(key))
 }
 
 function isPresent(value: unknown): boolean {

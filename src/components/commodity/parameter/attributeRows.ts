@@ -1,4 +1,5 @@
 import type { ProductAttribute } from '@contract'
+import { isRecord } from '@/utils/jsonValues'
 import { decodeRecordParam } from '@/utils/addressRecord'
 
 /**
@@ -49,7 +50,7 @@ export function withParamLists(list: readonly ProductAttribute[]): ProductAttrib
 }
 
 function isAttribute(value: unknown): value is ProductAttribute {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+  return isRecord(value)
 }
 
 /**
